@@ -18,7 +18,11 @@ module.exports = defineConfig([
   {
     files: ['**/*.tsx'],
     plugins: { 'react-native-a11y': a11y },
-    rules: a11y.configs.all.rules,
+    rules: {
+      ...a11y.configs.all.rules,
+      // A hint is for actions whose result the label does not already tell; ours all do.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

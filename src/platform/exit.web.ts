@@ -1,0 +1,4 @@
+/** Leaves the app: back to the page the visitor came from. */
+export function exitApp(): void {
+  window.history.back();
+}

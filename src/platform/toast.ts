@@ -1,0 +1,31 @@
+import Toast from 'react-native-root-toast';
+
+import { colors, fonts } from '../ui/theme';
+
+// react-native-root-toast draws the same styled toast on Android, iOS and the web; the system
+// toast on Android can neither be styled nor cancelled.
+let current: unknown = null;
+
+/** Shows a short message near the bottom of the screen, replacing any message on screen. */
+export function showToast(message: string): void {
+  cancelToast();
+  current = Toast.show(message, {
+    duration: Toast.durations.SHORT,
+    position: Toast.positions.BOTTOM,
+    backgroundColor: colors.black,
+    textColor: colors.white,
+    opacity: 1,
+    shadow: false,
+    textStyle: { fontSize: 13, fontFamily: fonts.regular },
+    accessibilityRole: 'alert',
+    accessibilityLabel: message,
+  });
+}
+
+/** Removes the message on screen, if any. */
+export function cancelToast(): void {
+  if (current !== null) {
+    Toast.hide(current);
+    current = null;
+  }
+}

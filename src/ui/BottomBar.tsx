@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import { colors, fonts } from './theme';
+
+export type BottomBarItem = {
+  label: string;
+  icon: IconName;
+  selectedIcon: IconName;
+};
+
+type BottomBarProps = {
+  items: readonly BottomBarItem[];
+  selectedIndex: number;
+  onSelect(index: number): void;
+};
+
+/** A fixed Material bottom navigation bar: equal-width items, labels always shown. */
+export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {items.map((item, i) => {
+        const selected = i === selectedIndex;
+        const color = selected ? colors.primary : colors.barUnselected;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            android_ripple={{ color: colors.barBackground, borderless: true }}
+            onPress={() => onSelect(i)}
+            style={styles.item}
+          >
+            <Icon name={selected ? item.selectedIcon : item.icon} size={ICON_SIZE} color={color} />
+            <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={1.5}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const ICON_SIZE = 30;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.barBackground,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 6,
+    paddingBottom: 8,
+  },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    marginTop: 2,
+  },
+});
