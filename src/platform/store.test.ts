@@ -1,0 +1,60 @@
+import { Linking, Platform } from 'react-native';
+
+import { openStorePage } from './store';
+
+const refused = () => Promise.reject(new Error('No Activity found to handle Intent'));
+
+/** Lets the promise chain started by a tap run to its end. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('openStorePage', () => {
+  let openURL: jest.SpyInstance<Promise<unknown>, [string]>;
+  const unhandled = jest.fn();
+
+  beforeAll(() => process.on('unhandledRejection', unhandled));
+  afterAll(() => process.off('unhandledRejection', unhandled));
+
+  beforeEach(() => {
+    unhandled.mockClear();
+    openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  describe.each([
+    {
+      os: 'android' as const,
+      app: 'market://details?id=com.orvalak.velnor',
+      web: 'https://play.google.com/store/apps/details?id=com.orvalak.velnor',
+    },
+    {
+      os: 'ios' as const,
+      app: 'itms-apps://apps.apple.com/app/id1587203946',
+      web: 'https://apps.apple.com/app/id1587203946',
+    },
+  ])('on $os', ({ os, app, web }) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+    it('opens the store app on Velnor and nothing else when it takes the link', async () => {
+      openStorePage();
+      await settle();
+      expect(openURL.mock.calls).toEqual([[app]]);
+    });
+
+    it('falls back to the store web page when the store app refuses', async () => {
+      openURL.mockImplementationOnce(refused);
+      openStorePage();
+      await settle();
+      expect(openURL.mock.calls).toEqual([[app], [web]]);
+      expect(unhandled).not.toHaveBeenCalled();
+    });
+
+    it('starts the request without waiting and swallows a refusal of both links', async () => {
+      openURL.mockImplementation(refused);
+      expect(openStorePage()).toBeUndefined();
+      expect(openURL).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(openURL).toHaveBeenCalledTimes(2);
+      expect(unhandled).not.toHaveBeenCalled();
+    });
+  });
+});

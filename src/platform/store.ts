@@ -1,0 +1,15 @@
+import { Linking, Platform } from 'react-native';
+
+import { appStore, googlePlay } from './storeLinks';
+
+/**
+ * Opens Velnor's page in the phone's app store. Fire-and-forget: when the store app doesn't take
+ * the link (no Play Store on the device, an iOS simulator), the store's web page opens instead, and
+ * if that fails too nothing is shown.
+ */
+export function openStorePage(): void {
+  const store = Platform.OS === 'android' ? googlePlay : appStore;
+  Linking.openURL(store.app)
+    .catch(() => Linking.openURL(store.web))
+    .catch(() => undefined);
+}
