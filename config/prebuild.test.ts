@@ -1,0 +1,196 @@
+/**
+ * @jest-environment node
+ */
+// Generates the native projects from app.json and our config plugins, in a throw-away copy of the
+// app, and checks what the stores and the OS will actually read: the Android manifest, Gradle
+// file and resources, and the iOS Info.plist and Xcode project.
+import plist, { type PlistObject } from '@expo/plist';
+import { spawnSync } from 'child_process';
+import { AndroidConfig, XML } from 'expo/config-plugins';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+const APP_ID = 'com.orvalak.tarvello';
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+// Never copied: generated or bulky. node_modules is linked instead.
+const NOT_COPIED = new Set([
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  '.git',
+  '.expo',
+  'test-results',
+  'playwright-report',
+]);
+
+let workDir = '';
+let androidDir = '';
+let iosDir = '';
+
+function read(file: string): string {
+  return fs.readFileSync(file, 'utf8');
+}
+
+function copyProject(to: string): void {
+  for (const entry of fs.readdirSync(PROJECT_ROOT)) {
+    if (!NOT_COPIED.has(entry)) {
+      fs.cpSync(path.join(PROJECT_ROOT, entry), path.join(to, entry), { recursive: true });
+    }
+  }
+  fs.symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(to, 'node_modules'), 'dir');
+}
+
+beforeAll(() => {
+  workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvello-prebuild-'));
+  copyProject(workDir);
+  const run = spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'],
+    { cwd: workDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+  );
+  if (run.status !== 0) {
+    throw new Error(`expo prebuild failed (${run.status}):\n${run.stdout}\n${run.stderr}`);
+  }
+  androidDir = path.join(workDir, 'android');
+  iosDir = path.join(workDir, 'ios');
+}, 180_000);
+
+afterAll(() => {
+  if (workDir) fs.rmSync(workDir, { recursive: true, force: true });
+});
+
+describe('Android project', () => {
+  const mainDir = () => path.join(androidDir, 'app/src/main');
+  const manifest = () =>
+    AndroidConfig.Manifest.readAndroidManifestAsync(path.join(mainDir(), 'AndroidManifest.xml'));
+  const appGradle = () => read(path.join(androidDir, 'app/build.gradle'));
+
+  it('is com.orvalak.tarvello, labelled Tarvello', async () => {
+    expect(appGradle()).toMatch(new RegExp(`^\\s*applicationId '${APP_ID}'$`, 'm'));
+    expect(appGradle()).toMatch(new RegExp(`^\\s*namespace '${APP_ID}'$`, 'm'));
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    expect(app.$['android:label']).toBe('@string/app_name');
+    expect(read(path.join(mainDir(), 'res/values/strings.xml'))).toContain(
+      '<string name="app_name">Tarvello</string>',
+    );
+  });
+
+  it('lets the sensor choose portrait up or down, never landscape', async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await manifest());
+    expect(activity.$['android:screenOrientation']).toBe('sensorPortrait');
+  });
+
+  it('asks for INTERNET only', async () => {
+    const uses = (await manifest()).manifest['uses-permission'] ?? [];
+    const granted = uses
+      .filter((p) => p.$['tools:node'] !== 'remove')
+      .map((p) => p.$['android:name']);
+    expect(granted).toEqual(['android.permission.INTERNET']);
+  });
+
+  // A removal marker in the app's manifest also strips the permission from the libraries'
+  // manifests when Gradle merges them (expo-file-system asks for external storage).
+  it.each([
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.VIBRATE',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ])('removes %s, including from libraries', async (permission) => {
+    const uses = (await manifest()).manifest['uses-permission'] ?? [];
+    const entries = uses.filter((p) => p.$['android:name'] === permission);
+    expect(entries.map((p) => p.$['tools:node'])).toEqual(['remove']);
+  });
+
+  it('needs no CALL_PHONE, since dialling only hands a tel: URI to the dialler', async () => {
+    const names = ((await manifest()).manifest['uses-permission'] ?? []).map(
+      (p) => p.$['android:name'],
+    );
+    expect(names).not.toContain('android.permission.CALL_PHONE');
+    expect(read(path.join(mainDir(), 'AndroidManifest.xml'))).not.toContain('CALL_PHONE');
+  });
+
+  it('declares en-US as its only locale and packages English resources only', async () => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    expect((app.$ as Record<string, string | undefined>)['android:localeConfig']).toBe(
+      '@xml/locales_config',
+    );
+
+    const xml = (await XML.readXMLAsync({
+      path: path.join(mainDir(), 'res/xml/locales_config.xml'),
+    })) as { 'locale-config': { locale: { $: Record<string, string> }[] } };
+    expect(xml['locale-config'].locale.map((l) => l.$['android:name'])).toEqual(['en-US']);
+
+    const gradle = appGradle();
+    const resourcesBlock = gradle.match(/^\s*androidResources\s*\{([^}]*)\}/m)?.[1] ?? '';
+    expect(resourcesBlock).toMatch(/^\s*localeFilters \+= \['en'\]$/m);
+    expect(gradle.match(/localeFilters/g)).toHaveLength(1);
+    expect(gradle).not.toMatch(/resourceConfigurations|resConfigs/);
+  });
+
+  it('shows the launcher icon from our emblem and the splash on #FAFAFA', () => {
+    const res = path.join(mainDir(), 'res');
+    for (const file of [
+      'mipmap-xxxhdpi/ic_launcher.webp',
+      'mipmap-xxxhdpi/ic_launcher_foreground.webp',
+      'drawable-xxxhdpi/splashscreen_logo.png',
+    ]) {
+      expect(fs.existsSync(path.join(res, file))).toBe(true);
+    }
+    const colors = read(path.join(res, 'values/colors.xml'));
+    expect(colors).toContain('<color name="splashscreen_background">#FAFAFA</color>');
+    expect(colors).toContain('<color name="activityBackground">#FAFAFA</color>');
+  });
+});
+
+describe('iOS project', () => {
+  const infoPlist = (): PlistObject =>
+    plist.parse(read(path.join(iosDir, 'Tarvello/Info.plist'))) as PlistObject;
+  const pbxproj = () => read(path.join(iosDir, 'Tarvello.xcodeproj/project.pbxproj'));
+  const buildSettings = (key: string) =>
+    [...pbxproj().matchAll(new RegExp(`^\\s*${key} = "?([^";]*)"?;$`, 'gm'))].map((m) => m[1]);
+
+  it('is com.orvalak.tarvello, named Tarvello, for iPhone only', () => {
+    expect(infoPlist().CFBundleDisplayName).toBe('Tarvello');
+    expect(infoPlist().CFBundleIdentifier).toBe('$(PRODUCT_BUNDLE_IDENTIFIER)');
+    // One value per build configuration (Debug, Release).
+    expect(buildSettings('PRODUCT_BUNDLE_IDENTIFIER')).toEqual([APP_ID, APP_ID]);
+    expect(buildSettings('TARGETED_DEVICE_FAMILY')).toEqual(['1', '1']);
+  });
+
+  it('allows portrait up and upside down, and nothing else', () => {
+    const info = infoPlist();
+    expect(info.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    expect(info).not.toHaveProperty(['UISupportedInterfaceOrientations~ipad']);
+    // An initial mask from expo-screen-orientation would override the list above, and its
+    // "PORTRAIT" mask is upright only.
+    expect(info).not.toHaveProperty('EXDefaultScreenOrientationMask');
+  });
+
+  it('declares English as its only localization', () => {
+    const info = infoPlist();
+    expect(info.CFBundleLocalizations).toEqual(['en']);
+    expect(info.CFBundleDevelopmentRegion).toBe('en');
+    expect(pbxproj()).toMatch(/^\s*developmentRegion = en;$/m);
+  });
+
+  it('shows the app icon from our emblem and the splash on #FAFAFA', () => {
+    const assets = path.join(iosDir, 'Tarvello/Images.xcassets');
+    expect(fs.existsSync(path.join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'))).toBe(
+      true,
+    );
+    expect(fs.existsSync(path.join(assets, 'SplashScreenLogo.imageset/image@3x.png'))).toBe(true);
+
+    const colorset = JSON.parse(
+      read(path.join(assets, 'SplashScreenBackground.colorset/Contents.json')),
+    ) as { colors: { color: { components: Record<string, string> } }[] };
+    const { red, green, blue } = colorset.colors[0]?.color.components ?? {};
+    expect([red, green, blue].map((c) => Math.round(Number(c) * 255))).toEqual([250, 250, 250]);
+    // The root view behind the JS splash: 0xFFFAFAFA.
+    expect(infoPlist().RCTRootViewBackgroundColor).toBe(0xfffafafa);
+  });
+});
