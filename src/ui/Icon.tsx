@@ -1,16 +1,47 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type IconName =
-  | 'apps-outage'
-  | 'contact-phone'
-  | 'contact-phone-outlined'
-  | 'credit-card-off'
-  | 'credit-card-off-outlined'
-  | 'phone';
+import {
+  FILLED_ICON_FAMILY,
+  filledGlyphs,
+  OUTLINED_ICON_FAMILY,
+  outlinedGlyphs,
+  resolveIcon,
+  type IconName,
+} from './iconGlyphs';
 
-/** Material icons used by the app. (Temporary: the filled set stands in for outlined ones.) */
-export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
-  const filled = name.replace('-outlined', '') as
-    'apps-outage' | 'contact-phone' | 'credit-card-off' | 'phone';
-  return <MaterialIcons name={filled} size={size} color={color} />;
+export type { IconName } from './iconGlyphs';
+
+const filledFont: number = require('../../assets/fonts/MaterialIconsSubset.ttf');
+const outlinedFont: number = require('../../assets/fonts/MaterialSymbolsOutlinedSubset.ttf');
+
+/** The icon fonts, keyed by family name: load them with expo-font's `useFonts` at start-up. */
+export const iconFonts = {
+  [FILLED_ICON_FAMILY]: filledFont,
+  [OUTLINED_ICON_FAMILY]: outlinedFont,
+};
+
+const FilledIcon = createIconSet(filledGlyphs, FILLED_ICON_FAMILY, filledFont);
+const OutlinedIcon = createIconSet(outlinedGlyphs, OUTLINED_ICON_FAMILY, outlinedFont);
+
+type IconProps = { name: IconName; size: number; color: string };
+
+/**
+ * A Material icon, `size` × `size`. Filled by default; names ending in "-outlined" use the
+ * outlined set. Every icon in the app sits beside a text label, so icons are hidden from screen
+ * readers.
+ */
+export function Icon({ name, size, color }: IconProps) {
+  const icon = resolveIcon(name);
+  const shared = {
+    size,
+    color,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+  } as const;
+  return icon.family === OUTLINED_ICON_FAMILY ? (
+    <OutlinedIcon name={icon.glyph} {...shared} />
+  ) : (
+    <FilledIcon name={icon.glyph} {...shared} />
+  );
 }
