@@ -7,7 +7,7 @@
 
 export const callCentreNumber = '03924440000';
 
-/** Each branch's own numbers, keyed by the branch's name as shown in the directory. */
+/** Each branch's own numbers, keyed by the branch's name in plain ASCII (Karaoğlanoğlu has two). */
 export const branchNumbers = {
   kaymakli: '03926001101',
   taskinkoy: '03926001102',

@@ -1,0 +1,306 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { branchNumbers, callCentreNumber, isNationalNumber } from '../data/phoneNumbers';
+import { dial } from '../platform/dial';
+import { EXPAND_DURATION_MS } from '../ui/ExpandableTile';
+import { PageStorage } from '../ui/PageStorage';
+import { colors } from '../ui/theme';
+import { MyTile, callLabel, data, lostCardGradient, page2_LostCard } from './page2_LostCard';
+
+jest.mock('../platform/dial');
+
+const LostCardPage = page2_LostCard;
+
+const DISTRICTS = [
+  'LEFKOŞA Şubeleri',
+  'GİRNE Şubeleri',
+  'MAĞUSA Şubeleri',
+  'İSKELE Şubeleri',
+  'GÜZELYURT Şubeleri',
+];
+
+const BRANCHES_BY_DISTRICT = [
+  [
+    'Lefkoşa Merkez Şube',
+    'Kaymaklı Şube',
+    'Taşkınköy Şube',
+    'Yenikent Şube',
+    'Ortaköy Şube',
+    'Değirmenlik Şube',
+    'Gönyeli Şube',
+  ],
+  ['Girne Şube', 'Karaoğlanoğlu Şube', 'Çatalköy Şube', 'Alsancak Şube', 'Karakum Şube'],
+  ['Mağusa Şube', 'Baykal Şube', 'Akdoğan Şube'],
+  ['İskele Şube'],
+  ['Güzelyurt Şube', 'Güzelyurt Terminal Şube'],
+];
+
+const CALL_CENTRE_BRANCHES = [
+  ['LEFKOŞA Şubeleri', 'Lefkoşa Merkez Şube'],
+  ['LEFKOŞA Şubeleri', 'Gönyeli Şube'],
+  ['GİRNE Şubeleri', 'Çatalköy Şube'],
+  ['GİRNE Şubeleri', 'Alsancak Şube'],
+] as const;
+
+function allNodes(nodes: readonly MyTile[]): MyTile[] {
+  return nodes.flatMap((node) => [node, ...allNodes(node.children)]);
+}
+
+describe('the branch directory', () => {
+  const branches = data.flatMap((district) => district.children);
+  const numbers = branches.flatMap((branch) => branch.children);
+
+  it('lists 5 districts, 18 branches and 19 numbers, in order and spelled as on the page', () => {
+    expect(data.map((d) => d.title)).toEqual(DISTRICTS);
+    expect(data.map((d) => d.children.map((b) => b.title))).toEqual(BRANCHES_BY_DISTRICT);
+    expect(branches).toHaveLength(18);
+    expect(numbers).toHaveLength(19);
+    expect(new Set(numbers).size).toBe(19);
+  });
+
+  it('has at least one number under every branch, and only 11-digit numbers as leaves', () => {
+    for (const branch of branches) {
+      expect(branch.children.length).toBeGreaterThanOrEqual(1);
+    }
+    for (const leaf of allNodes(data).filter((node) => node.children.length === 0)) {
+      expect(isNationalNumber(leaf.title)).toBe(true);
+    }
+  });
+
+  it('gives the call-centre number to exactly four branches, and Karaoğlanoğlu two of its own', () => {
+    const callCentre = branches.filter((b) => b.children.some((n) => n.title === callCentreNumber));
+    expect(callCentre.map((b) => b.title)).toEqual(CALL_CENTRE_BRANCHES.map(([, b]) => b));
+    for (const b of callCentre) expect(b.children).toHaveLength(1);
+
+    const karaoglanoglu = branches.find((b) => b.title === 'Karaoğlanoğlu Şube');
+    const [first = '', second = ''] = karaoglanoglu?.children.map((n) => n.title) ?? [];
+    expect(karaoglanoglu?.children).toHaveLength(2);
+    expect(first.slice(0, 10)).toBe(second.slice(0, 10));
+    expect(first).not.toBe(second);
+
+    const own = numbers.map((n) => n.title).filter((n) => n !== callCentreNumber);
+    expect(new Set(own).size).toBe(own.length);
+    expect(own.sort()).toEqual(Object.values(branchNumbers).sort());
+  });
+
+  it('cannot be changed: the list, every node and every list of children are frozen', () => {
+    expect(Object.isFrozen(data)).toBe(true);
+    for (const node of allNodes(data)) {
+      expect(Object.isFrozen(node)).toBe(true);
+      expect(Object.isFrozen(node.children)).toBe(true);
+    }
+  });
+});
+
+const HEADER =
+  'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden Şubenize ' +
+  'ulaşabilirsiniz. \n\nMesai Saatleri dışında \nBİZE ULAŞIN menüsünü kullanabilirsiniz';
+const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+
+const heading = (name: string) => screen.getByRole('button', { name });
+const numberTiles = () => screen.queryAllByRole('button', { name: /numarasını ara$/ });
+/** Taps a heading and lets its animation, and whatever the new rows start, run to the end. */
+async function tap(name: string) {
+  fireEvent.press(heading(name));
+  await act(async () => {
+    jest.advanceTimersByTime(EXPAND_DURATION_MS);
+  });
+}
+
+function renderPage() {
+  return render(
+    <PageStorage>
+      <LostCardPage />
+    </PageStorage>,
+  );
+}
+
+describe('page2_LostCard', () => {
+  let log: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(dial).mockClear();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('shows the header text and the five districts, all collapsed, and nothing else to tap', () => {
+    renderPage();
+    expect(screen.getByText(HEADER, { normalizer: asWritten })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(DISTRICTS);
+    for (const name of DISTRICTS) expect(heading(name)).toBeCollapsed();
+  });
+
+  it('opens İSKELE onto its single branch, and that onto its single number, which it calls', async () => {
+    renderPage();
+    await tap('İSKELE Şubeleri');
+    expect(heading('İSKELE Şubeleri')).toBeExpanded();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      ...DISTRICTS.slice(0, 4),
+      'İskele Şube',
+      'GÜZELYURT Şubeleri',
+    ]);
+    expect(numberTiles()).toHaveLength(0);
+
+    await tap('İskele Şube');
+    const number = screen.getByRole('button', { name: callLabel(branchNumbers.iskele) });
+    expect(within(number).getByText(branchNumbers.iskele)).toBeOnTheScreen();
+    fireEvent.press(number);
+    expect(dial).toHaveBeenCalledTimes(1);
+    expect(dial).toHaveBeenCalledWith(branchNumbers.iskele);
+  });
+
+  it('names a number tile as a call with the digits read one by one', () => {
+    expect(callLabel('03924440000')).toBe('0 3 9 2 4 4 4 0 0 0 0 numarasını ara');
+  });
+
+  it('shows both of Karaoğlanoğlu’s numbers, in order, each dialling its own', async () => {
+    renderPage();
+    await tap('GİRNE Şubeleri');
+    await tap('Karaoğlanoğlu Şube');
+    const tiles = numberTiles();
+    expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
+      callLabel(branchNumbers.karaoglanoglu1),
+      callLabel(branchNumbers.karaoglanoglu2),
+    ]);
+    tiles.forEach((tile) => fireEvent.press(tile));
+    expect(jest.mocked(dial).mock.calls).toEqual([
+      [branchNumbers.karaoglanoglu1],
+      [branchNumbers.karaoglanoglu2],
+    ]);
+  });
+
+  it.each(CALL_CENTRE_BRANCHES)('%s › %s dials the call centre', async (district, branch) => {
+    renderPage();
+    await tap(district);
+    await tap(branch);
+    const [only, ...more] = numberTiles();
+    expect(more).toHaveLength(0);
+    fireEvent.press(only!);
+    expect(dial).toHaveBeenCalledWith(callCentreNumber);
+  });
+
+  it('only toggles on headings: opening every tile dials nothing', async () => {
+    renderPage();
+    for (const district of DISTRICTS) await tap(district);
+    for (const branch of BRANCHES_BY_DISTRICT.flat()) await tap(branch);
+    expect(numberTiles()).toHaveLength(19);
+    for (const district of DISTRICTS) await tap(district);
+    expect(numberTiles()).toHaveLength(0);
+    expect(dial).not.toHaveBeenCalled();
+  });
+
+  it('brings Girne Şube back open when GİRNE is closed and opened again', async () => {
+    renderPage();
+    await tap('GİRNE Şubeleri');
+    await tap('Girne Şube');
+    await tap('GİRNE Şubeleri');
+    expect(screen.queryByRole('button', { name: 'Girne Şube' })).toBeNull();
+
+    await tap('GİRNE Şubeleri');
+    expect(heading('Girne Şube')).toBeExpanded();
+    expect(heading('Karaoğlanoğlu Şube')).toBeCollapsed();
+    expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([
+      callLabel(branchNumbers.girne),
+    ]);
+  });
+
+  it('keeps the open tiles while another page is shown in its place and it comes back', async () => {
+    const { rerender } = renderPage();
+    await tap('MAĞUSA Şubeleri');
+    await tap('Baykal Şube');
+
+    rerender(
+      <PageStorage>
+        <Text>Bize Ulaşın</Text>
+      </PageStorage>,
+    );
+    expect(screen.queryByRole('button', { name: 'MAĞUSA Şubeleri' })).toBeNull();
+    rerender(
+      <PageStorage>
+        <LostCardPage />
+      </PageStorage>,
+    );
+    expect(heading('MAĞUSA Şubeleri')).toBeExpanded();
+    expect(heading('Baykal Şube')).toBeExpanded();
+    expect(heading('Mağusa Şube')).toBeCollapsed();
+    expect(heading('GİRNE Şubeleri')).toBeCollapsed();
+  });
+
+  it('prints the screen height on every render', () => {
+    const { rerender } = renderPage();
+    expect(log.mock.calls).toEqual([['full Screen height: 1334']]);
+    rerender(
+      <PageStorage>
+        <LostCardPage />
+      </PageStorage>,
+    );
+    expect(log.mock.calls).toEqual([['full Screen height: 1334'], ['full Screen height: 1334']]);
+  });
+});
+
+describe('lostCardGradient', () => {
+  type P = { x: number; y: number };
+  type Stop = { at: number; rgba: number[] };
+
+  const rgba = (color: string) =>
+    color
+      .replace(/^rgba\(|\)$/g, '')
+      .split(',')
+      .map(Number);
+
+  /** The colour a linear gradient from `a` to `b` (pixels) puts at `p`, stops clamped. */
+  function colourAt(p: P, a: P, b: P, stops: Stop[]): number[] {
+    const d = { x: b.x - a.x, y: b.y - a.y };
+    const t = ((p.x - a.x) * d.x + (p.y - a.y) * d.y) / (d.x * d.x + d.y * d.y);
+    const [s0, s1] = stops as [Stop, Stop];
+    const f = Math.min(1, Math.max(0, (t - s0.at) / (s1.at - s0.at)));
+    return s0.rgba.map((v, i) => v + ((s1.rgba[i] ?? v) - v) * f);
+  }
+
+  it.each([
+    ['a phone page', 360, 640],
+    ['a wide page', 800, 600],
+    ['a very tall, narrow box', 100, 600],
+  ])('paints %s exactly like the gradient from one box-width left to the corner', (_, w, h) => {
+    const g = lostCardGradient(w, h);
+    const start = { x: g.start.x * w, y: g.start.y * h };
+    const end = { x: g.end.x * w, y: g.end.y * h };
+    const stops = g.colors.map((c, i) => ({ at: g.locations[i] ?? 0, rgba: rgba(c) }));
+    const reference = [
+      { at: 0, rgba: rgba(colors.gradientStart) },
+      { at: 1, rgba: rgba(colors.gradientEnd) },
+    ];
+
+    for (const [fx, fy] of [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+      [0.5, 0.5],
+      [0.2, 0.9],
+    ] as const) {
+      const p = { x: fx * w, y: fy * h };
+      const got = colourAt(p, start, end, stops);
+      const want = colourAt(p, { x: -w, y: 0.8 * h }, { x: w, y: h }, reference);
+      got.forEach((v, i) => expect(v).toBeCloseTo(want[i] ?? NaN, i === 3 ? 2 : -0.5));
+    }
+    // A browser spreads a gradient between the projections of the box's far corners: the start
+    // must be where the top-left corner projects, the end the bottom-right corner itself.
+    expect(g.end).toEqual({ x: 1, y: 1 });
+    expect((0 - start.x) * (end.x - start.x) + (0 - start.y) * (end.y - start.y)).toBeCloseTo(0, 6);
+  });
+});

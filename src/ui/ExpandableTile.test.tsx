@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EXPAND_DURATION_MS, ExpandableTile } from './ExpandableTile';
+import { PageStorage } from './PageStorage';
+
+const KEY = { name: 'district' };
+
+function Tile() {
+  return (
+    <ExpandableTile title="District" storageKey={KEY}>
+      <Text>First row</Text>
+      <Text>Second row</Text>
+    </ExpandableTile>
+  );
+}
+
+const heading = () => screen.getByRole('button', { name: 'District' });
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The clipping box around the body: the parent of the view that reports the body's size. */
+function bodyClip() {
+  const measured = screen.UNSAFE_getAllByType(View).find((v) => v.props.onLayout !== undefined);
+  if (measured?.parent === null || measured?.parent === undefined) throw new Error('no body');
+  return measured;
+}
+
+function clipHeight(): number | undefined {
+  const style = StyleSheet.flatten(bodyClip().parent?.props.style) as { height?: number } | null;
+  return style?.height;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ExpandableTile', () => {
+  it('starts collapsed with no body, and a tap on the heading opens and closes it', () => {
+    render(<Tile />);
+    expect(heading()).toBeCollapsed();
+    expect(screen.queryByText('First row')).toBeNull();
+
+    fireEvent.press(heading());
+    expect(heading()).toBeExpanded();
+    expect(screen.getByText('First row')).toBeOnTheScreen();
+    expect(screen.getByText('Second row')).toBeOnTheScreen();
+
+    advance(EXPAND_DURATION_MS);
+    fireEvent.press(heading());
+    expect(heading()).toBeCollapsed();
+    // Hidden from assistive technology at once, removed when the close animation ends.
+    expect(screen.queryByText('First row')).toBeNull();
+    expect(screen.getByText('First row', { includeHiddenElements: true })).toBeOnTheScreen();
+    advance(EXPAND_DURATION_MS);
+    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('grows the body to its measured height along the ease-in curve, then lets it size itself', () => {
+    render(<Tile />);
+    fireEvent.press(heading());
+    fireEvent(bodyClip(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 112 } },
+    });
+    expect(clipHeight()).toBe(0);
+
+    advance(EXPAND_DURATION_MS / 2);
+    // Material's ease-in is cubic-bezier(0.42, 0, 1, 1): about 31.5 % of the way at half time.
+    expect(clipHeight()).toBeGreaterThan(0.25 * 112);
+    expect(clipHeight()).toBeLessThan(0.38 * 112);
+
+    advance(EXPAND_DURATION_MS / 2 + 20);
+    expect(clipHeight()).toBeUndefined();
+  });
+
+  it('turns back from where it is when tapped again mid-way, taking only the time back', () => {
+    render(<Tile />);
+    fireEvent.press(heading());
+    fireEvent(bodyClip(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 112 } },
+    });
+    advance(EXPAND_DURATION_MS / 2);
+    const halfOpen = clipHeight() ?? NaN;
+
+    fireEvent.press(heading());
+    expect(clipHeight()).toBeCloseTo(halfOpen, 0);
+    advance(EXPAND_DURATION_MS / 2 + 20);
+    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps its state in the page store, so a new tile for the same key comes back open', () => {
+    const { rerender } = render(
+      <PageStorage>
+        <Tile />
+      </PageStorage>,
+    );
+    fireEvent.press(heading());
+    advance(EXPAND_DURATION_MS);
+
+    rerender(<PageStorage>{null}</PageStorage>);
+    expect(screen.queryByRole('button', { name: 'District' })).toBeNull();
+    rerender(
+      <PageStorage>
+        <Tile />
+      </PageStorage>,
+    );
+    expect(heading()).toBeExpanded();
+    expect(screen.getByText('First row')).toBeOnTheScreen();
+    expect(clipHeight()).toBeUndefined();
+  });
+});

@@ -1,0 +1,155 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { LIST_TILE_ICON_SIZE, LIST_TILE_TEXT_COLOR, ListTile } from './ListTile';
+import { usePageStorageState } from './PageStorage';
+import { colors } from './theme';
+
+/** Length of the open and close animation. */
+export const EXPAND_DURATION_MS = 200;
+const CHEVRON_COLOR = 'rgba(0, 0, 0, 0.54)';
+/** Material's ease-in curve, used for the body's height, the chevron's turn and the colours. */
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+export type ExpandableTileProps = {
+  title: string;
+  /** The object this tile's expanded state is kept under in the page store. */
+  storageKey: object;
+  /** The body shown under the heading while expanded. */
+  children: ReactNode;
+};
+
+/**
+ * A list row that opens and closes the rows under it. Starts collapsed unless the page store says
+ * otherwise. While collapsed the body is not rendered at all; tiles inside it read their own state
+ * back from the store when they come back.
+ *
+ * The animation runs a linear 0..1 value over 200 ms (a reversal mid-way takes only the time to go
+ * back) and draws everything through the ease-in curve: the body's height as a share of its
+ * measured height, the chevron turning half a circle, and the heading and chevron going from grey
+ * to the primary colour. The height cannot run on the native driver, so nothing does: one clock
+ * keeps the three in step. Outside the animation the body takes its natural height, so tiles
+ * opening inside it push the rows below down by themselves.
+ */
+export function ExpandableTile({ title, storageKey, children }: ExpandableTileProps) {
+  const [expanded, setExpanded] = usePageStorageState(storageKey, false);
+  const [animating, setAnimating] = useState(false);
+  const [anim] = useState(() => createExpandAnimation(expanded));
+
+  const toggle = () => {
+    const next = !expanded;
+    setExpanded(next);
+    setAnimating(true);
+    anim.run(next, () => setAnimating(false));
+  };
+
+  const collapsing = animating && !expanded;
+
+  return (
+    <View>
+      <ListTile
+        title={title}
+        titleStyle={{ color: anim.headingColor }}
+        trailing={<Chevron turn={anim.turn} color={anim.chevronColor} />}
+        onPress={toggle}
+        accessibilityLabel={title}
+        accessibilityState={{ expanded }}
+      />
+      {(expanded || animating) && (
+        <Animated.View
+          aria-hidden={collapsing}
+          style={animating ? [styles.clip, { height: anim.height }] : undefined}
+        >
+          <View
+            onLayout={anim.onContentLayout}
+            style={[animating && styles.measured, collapsing && styles.inert]}
+          >
+            {children}
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+function createExpandAnimation(expanded: boolean) {
+  const progress = new Animated.Value(expanded ? 1 : 0);
+  const contentHeight = new Animated.Value(0);
+  const eased = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: easeIn,
+  });
+  return {
+    height: Animated.multiply(eased, contentHeight),
+    turn: eased.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+    headingColor: eased.interpolate({
+      inputRange: [0, 1],
+      outputRange: [LIST_TILE_TEXT_COLOR, colors.primary],
+    }),
+    chevronColor: eased.interpolate({
+      inputRange: [0, 1],
+      outputRange: [CHEVRON_COLOR, colors.primary],
+    }),
+    onContentLayout(event: LayoutChangeEvent) {
+      contentHeight.setValue(event.nativeEvent.layout.height);
+    },
+    /** Runs to open (1) or closed (0) from wherever the value is now. */
+    run(open: boolean, onDone: () => void) {
+      const target = open ? 1 : 0;
+      progress.stopAnimation((current) => {
+        Animated.timing(progress, {
+          toValue: target,
+          duration: EXPAND_DURATION_MS * Math.abs(target - current),
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(({ finished }) => {
+          if (finished) onDone();
+        });
+      });
+    },
+  };
+}
+
+type AnimatedString = Animated.AnimatedInterpolation<string>;
+
+/** Material's expand-more chevron, drawn as the corner of a square turned 45°. */
+function Chevron({ turn, color }: { turn: AnimatedString; color: AnimatedString }) {
+  return (
+    <Animated.View style={[styles.chevronBox, { transform: [{ rotate: turn }] }]}>
+      <Animated.View style={[styles.chevronStroke, { borderColor: color }]} />
+    </Animated.View>
+  );
+}
+
+const CHEVRON_ARM = 8.5;
+
+const styles = StyleSheet.create({
+  clip: {
+    overflow: 'hidden',
+  },
+  /** Laid out at its natural height while the clip around it animates. */
+  measured: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+  },
+  inert: {
+    pointerEvents: 'none',
+  },
+  chevronBox: {
+    width: LIST_TILE_ICON_SIZE,
+    height: LIST_TILE_ICON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The two borders meet in the glyph's tip, 4 below the centre, with arms rising to either side.
+  chevronStroke: {
+    width: CHEVRON_ARM,
+    height: CHEVRON_ARM,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ translateY: -2 }, { rotate: '45deg' }],
+  },
+});

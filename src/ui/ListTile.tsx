@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityState,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { fontFamilyFor } from './theme';
+
+/** Title colour of a list row: black at 87 %. */
+export const LIST_TILE_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
+/** Colour of a row's leading icon: black at 45 %. */
+export const LIST_TILE_ICON_COLOR = 'rgba(0, 0, 0, 0.45)';
+/** Size of the icons at either end of a row. */
+export const LIST_TILE_ICON_SIZE = 24;
+
+export type ListTileProps = {
+  title: string;
+  /** An icon in front of the title. */
+  leading?: ReactNode;
+  /** An icon after the title, at the row's right end. */
+  trailing?: ReactNode;
+  /** Extra title style, e.g. an animated colour. */
+  titleStyle?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
+  onPress: () => void;
+  accessibilityLabel: string;
+  accessibilityHint?: string;
+  accessibilityState?: AccessibilityState;
+};
+
+const ripple = Platform.OS === 'android' ? { color: 'rgba(0, 0, 0, 0.12)' } : undefined;
+
+/**
+ * A one-line Material list row: at least 56 high, 16 in from both ends, a 24 icon in front with 16 to the
+ * title, an optional icon at the end. The whole row is one button.
+ */
+export function ListTile({
+  title,
+  leading,
+  trailing,
+  titleStyle,
+  onPress,
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityState,
+}: ListTileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={accessibilityState}
+      android_ripple={ripple}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && ripple === undefined && styles.pressed]}
+    >
+      {leading !== undefined && <View style={styles.leading}>{leading}</View>}
+      <Animated.Text style={[styles.title, titleStyle]}>{title}</Animated.Text>
+      {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pressed: {
+    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+  },
+  leading: {
+    width: LIST_TILE_ICON_SIZE,
+    height: LIST_TILE_ICON_SIZE,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    fontFamily: fontFamilyFor('400'),
+    fontSize: 16,
+    color: LIST_TILE_TEXT_COLOR,
+  },
+  trailing: {
+    width: LIST_TILE_ICON_SIZE,
+    height: LIST_TILE_ICON_SIZE,
+    marginLeft: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
