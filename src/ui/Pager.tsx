@@ -21,6 +21,7 @@ export function Pager({ pages, onPageChange, ref }: PagerProps) {
   return (
     <ScrollView
       ref={scroll}
+      testID="pager"
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
