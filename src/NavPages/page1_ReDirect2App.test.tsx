@@ -38,21 +38,29 @@ function renderPage(): RenderResult {
   );
 }
 
-type HostNode = { type: string; props: { style?: ViewStyle }; children: (HostNode | string)[] };
+/** What the test renderer gives for each element: just the parts these tests read. */
+type Node = { type: unknown; props: { style?: ViewStyle }; children: (Node | string)[] };
 
-function styleOf(node: HostNode | string | undefined): ViewStyle {
-  return typeof node === 'object' ? (StyleSheet.flatten(node.props.style) ?? {}) : {};
+/** The nearest host views under `node`, the ones React Native draws. */
+function hostChildren(node: Node): Node[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
 }
 
-/** The height of each row of the scrolling column, top to bottom. */
-function rowHeights(): number[] {
-  const scrollView = screen.toJSON() as HostNode;
-  const column = scrollView.children[0] as HostNode;
-  return column.children.map((row) => {
-    const style = styleOf(row);
-    // The badge's button is as big as the image inside it.
-    return Number(style.height ?? styleOf(typeof row === 'object' ? row.children[0] : row).height);
-  });
+/** The rows of the scrolling column, top to bottom. */
+function rows(): Node[] {
+  return hostChildren(hostChildren(screen.root as Node)[0]!);
+}
+
+function heightOf(node: Node): number | undefined {
+  return StyleSheet.flatten(node.props.style as ViewStyle | undefined)?.height as
+    number | undefined;
+}
+
+/** The height of each row; the badge's button is as big as the image inside it. */
+function rowHeights(): (number | undefined)[] {
+  return rows().map((row) => heightOf(row) ?? heightOf(hostChildren(row)[0]!));
 }
 
 function badgeImageStyle(): ViewStyle {
@@ -140,6 +148,8 @@ describe('page1_ReDirect2App', () => {
     renderPage();
     expect(screen.getAllByRole('button')).toHaveLength(1);
 
+    const badgeRow = 5;
+    rows().forEach((row, i) => i !== badgeRow && fireEvent.press(row));
     fireEvent.press(screen.getByText(HEADING));
     fireEvent.press(screen.getByText(NOTICE));
     expect(openStorePage).not.toHaveBeenCalled();

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet, type ViewStyle } from 'react-native';
+
+import { callCentreNumber } from '../data/phoneNumbers';
+import { dial } from '../platform/dial';
+import {
+  CAPTION,
+  isInsideRoundedBox,
+  page3_ContactUs as ContactPage,
+  _dialCall,
+} from './page3_ContactUs';
+
+jest.mock('../platform/dial', () => ({ dial: jest.fn() }));
+
+// The page's part of the bargain with the auto-fitting text is the box it hands over.
+jest.mock('../ui/AutoFitText', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AutoFitText: ({ text, width, height }: { text: string; width: number; height: number }) => (
+      <Text style={{ width, height }}>{text}</Text>
+    ),
+  };
+});
+
+// The call image is square.
+jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ width: 240, height: 240 }) } }));
+
+const mockWindow = { width: 400, height: 800, scale: 3, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
+
+/** What the test renderer gives for each element: just the parts these tests read. */
+type Node = { type: unknown; props: { style?: ViewStyle }; children: (Node | string)[] };
+
+/** The nearest host views under `node`, the ones React Native draws. */
+function hostChildren(node: Node): Node[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+}
+
+/** The rows of the column, top to bottom. */
+function rows(): Node[] {
+  return hostChildren(hostChildren(screen.root as Node)[0]!);
+}
+
+function boxOf(node: Node): { width?: number; height?: number } {
+  const { width, height } = StyleSheet.flatten(node.props.style) ?? {};
+  const round = (v: ViewStyle['width']) => (typeof v === 'number' ? +v.toFixed(6) : undefined);
+  return { width: round(width), height: round(height) };
+}
+
+/** A row's height; the caption's button is as tall as the text box inside it. */
+function rowHeight(row: Node): number | undefined {
+  return boxOf(row).height ?? boxOf(hostChildren(row)[0]!).height;
+}
+
+const callButton = () => screen.getByRole('button', { name: 'Çağrı merkezini ara' });
+const caption = () => screen.getByText(CAPTION, { includeHiddenElements: true });
+
+describe('page3_ContactUs', () => {
+  beforeEach(() => {
+    Object.assign(mockWindow, { width: 400, height: 800 });
+    jest.mocked(dial).mockClear();
+  });
+
+  it('stacks gap, button, gap, caption and gap at their fractions of U = 800 − 56 = 744', () => {
+    render(<ContactPage />);
+    expect(rows().map(rowHeight)).toEqual([148.8, 208.32, 37.2, 33.48, 265.608]);
+    // The button is as big as its square image; the caption's box spans the screen.
+    expect(boxOf(rows()[1]!)).toEqual({ width: 208.32, height: 208.32 });
+    expect(caption()).toHaveStyle({ width: 400, height: 33.48 });
+  });
+
+  it('keeps the button and caption sizes when the screen is shorter than the column', () => {
+    Object.assign(mockWindow, { width: 320, height: 456 });
+    render(<ContactPage />);
+    expect(rows().map(rowHeight)).toEqual([80, 112, 20, 18, 142.8]);
+    expect(caption()).toHaveStyle({ width: 320, height: 18 });
+  });
+
+  it('fixes diff_H at the app-bar height on first use', () => {
+    jest.isolateModules(() => {
+      // A fresh copy of the page module, never drawn yet, with the React it renders with.
+      const { createElement } = jest.requireActual<typeof import('react')>('react');
+      const rntl = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+        '@testing-library/react-native/pure',
+      );
+      const fresh = jest.requireActual<typeof import('./page3_ContactUs')>('./page3_ContactUs');
+      expect(fresh.diff_H).toBeUndefined();
+      rntl.render(createElement(fresh.page3_ContactUs)).unmount();
+      expect(fresh.diff_H).toBe(56);
+    });
+  });
+
+  it('dials the call centre from the button and from the caption, once per tap', () => {
+    render(<ContactPage />);
+    fireEvent.press(callButton());
+    expect(jest.mocked(dial).mock.calls).toEqual([[callCentreNumber]]);
+
+    fireEvent.press(caption());
+    fireEvent.press(caption());
+    expect(dial).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['the gap above the button', 0],
+    ['the gap between button and caption', 2],
+    ['the gap below the caption', 4],
+  ])('does nothing on a tap on %s', (_gap, row) => {
+    render(<ContactPage />);
+    fireEvent.press(rows()[row]!);
+    expect(dial).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the centre', { locationX: 104, locationY: 104 }, 1],
+    ['near the rim', { locationX: 104, locationY: 2 }, 1],
+    ['the square corner outside the circle', { locationX: 8, locationY: 8 }, 0],
+    ['the bottom-right corner outside the circle', { locationX: 200, locationY: 200 }, 0],
+  ])('counts a touch on %s of the button only inside its round outline', (_where, at, calls) => {
+    render(<ContactPage />);
+    fireEvent(callButton(), 'pressIn', { nativeEvent: at });
+    fireEvent.press(callButton());
+    expect(dial).toHaveBeenCalledTimes(calls);
+
+    // The next press, say a screen reader's activation with no touch, counts again.
+    fireEvent.press(callButton());
+    expect(dial).toHaveBeenCalledTimes(calls + 1);
+  });
+
+  it('is one button for screen readers; the caption is not announced again', () => {
+    render(<ContactPage />);
+    expect(screen.getAllByRole('button')).toEqual([callButton()]);
+    expect(screen.queryByText(CAPTION)).toBeNull();
+  });
+
+  it('leaves the page as it was, with no unhandled error, when nothing takes the call', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No dialler'));
+    jest.mocked(dial).mockImplementationOnce(jest.requireActual('../platform/dial').dial);
+    render(<ContactPage />);
+    const before = screen.toJSON();
+
+    fireEvent.press(callButton());
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+    expect(openURL.mock.calls).toEqual([[`tel:${callCentreNumber}`]]);
+    expect(screen.toJSON()).toEqual(before);
+    expect(unhandled).not.toHaveBeenCalled();
+    process.off('unhandledRejection', unhandled);
+    openURL.mockReset();
+  });
+});
+
+describe('_dialCall', () => {
+  it('dials the call-centre number without waiting', () => {
+    jest.mocked(dial).mockClear();
+    expect(_dialCall()).toBeUndefined();
+    expect(jest.mocked(dial).mock.calls).toEqual([[callCentreNumber]]);
+  });
+});
+
+describe('isInsideRoundedBox', () => {
+  it.each([
+    // A 100 × 100 circle (radius 200 caps at 50).
+    [50, 50, 100, 100, true],
+    [50, 0, 100, 100, true],
+    [0, 50, 100, 100, true],
+    [14, 14, 100, 100, false],
+    [15, 15, 100, 100, true],
+    [99, 99, 100, 100, false],
+    [-1, 50, 100, 100, false],
+    [50, 101, 100, 100, false],
+    // A 200 × 100 pill: the straight middle is solid to the edges, the ends are round.
+    [100, 0, 200, 100, true],
+    [5, 5, 200, 100, false],
+    [195, 95, 200, 100, false],
+  ])('(%d, %d) in a %d × %d box → %s', (x, y, width, height, inside) => {
+    expect(isInsideRoundedBox(x, y, width, height, 200)).toBe(inside);
+  });
+});
