@@ -1,0 +1,278 @@
+/**
+ * Renders Tarvello's images from their SVG sources and builds its icon fonts.
+ *
+ * Run: `npm run assets`. Idempotent: files are only rewritten when their bytes change, so a
+ * second run reports "same" everywhere and leaves git clean. Takes about two seconds.
+ *
+ * Inputs (read only):
+ *   assets/src/emblem.svg        the app's emblem: six translucent petals
+ *   assets/src/logo-orvalak.svg  the bank's mark and wordmark
+ *   assets/src/store-badge.svg   the "download Velnor" badge
+ *   assets/src/call-button.svg   the face of the round call button
+ *   node_modules/@expo-google-fonts/montserrat/{400Regular,700Bold}/*.ttf  text in the SVGs
+ *   the Material fonts read by scripts/subset-icons.mjs
+ *
+ * Outputs (committed):
+ *   assets/images/Google_Picasa.png  120 × 120   emblem, transparent   (+ @2x, @3x)
+ *   assets/images/logo_Orvalak.png   256 × 80    logo, transparent     (+ @2x, @3x)
+ *   assets/images/logo_Store.png     360 × 180   store badge           (+ @2x, @3x)
+ *   assets/images/call_01.png        250 × 250   call button face      (+ @2x, @3x)
+ *   assets/icon.png                  1024 × 1024 emblem on white, opaque RGB (no alpha channel)
+ *   assets/adaptive-icon.png         1024 × 1024 emblem inside Android's 66 dp safe circle, transparent
+ *   assets/splash-icon.png           512 × 512   emblem, transparent (native splash screen)
+ *   assets/favicon.png               48 × 48     emblem, transparent (web)
+ *   assets/fonts/*.ttf               see scripts/subset-icons.mjs
+ *
+ * The 1x size of each image is the largest logical size its screen gives it on common phones
+ * (a fraction of the usable height), so the @3x file is never scaled up on a 3x device.
+ *
+ * Text in the SVGs is laid out by resvg with Montserrat only (no system fonts); every character
+ * is checked against both weights first, so a missing glyph (a Turkish letter, say) fails the run
+ * instead of silently falling back.
+ */
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
+import * as fontkit from 'fontkit';
+
+import { buildIconFonts } from './subset-icons.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const started = Date.now();
+
+const MONTSERRAT = [
+  'node_modules/@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf',
+  'node_modules/@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
+].map((file) => path.join(root, file));
+
+/** In-app images, rendered at 1x, 2x and 3x; `clear` is the transparent border kept at 1x. */
+const IMAGES = [
+  { source: 'emblem.svg', name: 'Google_Picasa', width: 120, height: 120, clear: 1 },
+  { source: 'logo-orvalak.svg', name: 'logo_Orvalak', width: 256, height: 80, clear: 1 },
+  { source: 'store-badge.svg', name: 'logo_Store', width: 360, height: 180, clear: 1 },
+  { source: 'call-button.svg', name: 'call_01', width: 250, height: 250, clear: 0 },
+];
+const SCALES = [1, 2, 3];
+
+/**
+ * App icons made from the emblem. `emblem` is the share of the canvas its 100-unit view box
+ * spans (the petals themselves reach 95 % of it); `clear` as above.
+ */
+const APP_ICONS = [
+  { output: 'assets/icon.png', size: 1024, emblem: 0.8, background: '#FFFFFF' },
+  { output: 'assets/adaptive-icon.png', size: 1024, emblem: 0.53, safeCircle: 66 / 108 },
+  { output: 'assets/splash-icon.png', size: 512, emblem: 1, clear: 4 },
+  { output: 'assets/favicon.png', size: 48, emblem: 1, clear: 1 },
+];
+
+// ---------------------------------------------------------------------------------------------
+
+function readSource(file) {
+  return fs.readFileSync(path.join(root, 'assets/src', file), 'utf8');
+}
+
+/** Fails if any character inside a <text> or <tspan> has no glyph in either Montserrat weight. */
+function checkText(file, svg) {
+  const fonts = MONTSERRAT.map((f) => fontkit.openSync(f));
+  const texts = [...svg.matchAll(/<(?:text|tspan)\b[^>]*>([^<]*)</g)].map((m) => m[1]);
+  for (const text of texts) {
+    for (const ch of text.replace(/&apos;/g, "'").replace(/&amp;/g, '&')) {
+      const cp = ch.codePointAt(0);
+      const missing = fonts.filter((font) => !font.hasGlyphForCodePoint(cp));
+      if (missing.length > 0) {
+        throw new Error(`${file}: "${ch}" (U+${cp.toString(16)}) is not in Montserrat`);
+      }
+    }
+  }
+  return texts.length;
+}
+
+/**
+ * Renders SVG text at the given size: straight (not premultiplied) RGBA pixels, and resvg's own
+ * PNG of them.
+ */
+function render(svg, width, height) {
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles: MONTSERRAT, loadSystemFonts: false, defaultFontFamily: 'Montserrat' },
+  }).render();
+  if (image.width !== width || image.height !== height) {
+    throw new Error(`rendered ${image.width}×${image.height}, expected ${width}×${height}`);
+  }
+  const rgba = Buffer.from(image.pixels);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3];
+    if (a !== 0 && a !== 255) {
+      for (let c = 0; c < 3; c++) rgba[i + c] = Math.min(255, Math.round((rgba[i + c] * 255) / a));
+    }
+  }
+  return { rgba, png: Buffer.from(image.asPng()) };
+}
+
+/** The emblem placed in a square canvas, optionally on a solid background. */
+function emblemCanvas({ size, emblem, background }) {
+  const inner = readSource('emblem.svg').replace(/<svg\b[^>]*>/, (tag) => {
+    const viewBox = /viewBox="[^"]*"/.exec(tag)[0];
+    const span = size * emblem;
+    const offset = (size - span) / 2;
+    return `<svg x="${offset}" y="${offset}" width="${span}" height="${span}" ${viewBox}>`;
+  });
+  const fill = background ? `<rect width="${size}" height="${size}" fill="${background}"/>` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${fill}${inner}</svg>`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// PNG encoding: 8-bit RGBA (or RGB when every pixel is opaque), each row filtered with whichever
+// PNG filter gives the smallest sum of residuals, deflated at level 9. Each image keeps whichever
+// is smaller, this or resvg's own PNG.
+
+function encodePng(rgba, width, height, { opaque }) {
+  const channels = opaque ? 3 : 4;
+  const stride = width * channels;
+  const raw = Buffer.alloc(height * stride);
+  for (let p = 0, q = 0; p < rgba.length; p += 4) {
+    if (opaque && rgba[p + 3] !== 255) throw new Error('an opaque image has transparent pixels');
+    raw[q++] = rgba[p];
+    raw[q++] = rgba[p + 1];
+    raw[q++] = rgba[p + 2];
+    if (!opaque) raw[q++] = rgba[p + 3];
+  }
+
+  const filtered = Buffer.alloc(height * (stride + 1));
+  const candidate = Buffer.alloc(stride);
+  const zero = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = raw.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? raw.subarray((y - 1) * stride, y * stride) : zero;
+    let best = Infinity;
+    for (let type = 0; type < 5; type++) {
+      let cost = 0;
+      for (let x = 0; x < stride; x++) {
+        const a = x >= channels ? row[x - channels] : 0;
+        const b = up[x];
+        const c = x >= channels ? up[x - channels] : 0;
+        let predicted = 0;
+        if (type === 1) predicted = a;
+        else if (type === 2) predicted = b;
+        else if (type === 3) predicted = (a + b) >> 1;
+        else if (type === 4) {
+          const p = a + b - c;
+          const pa = Math.abs(p - a);
+          const pb = Math.abs(p - b);
+          const pc = Math.abs(p - c);
+          predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+        }
+        const value = (row[x] - predicted) & 0xff;
+        candidate[x] = value;
+        cost += value < 128 ? value : 256 - value;
+      }
+      if (cost < best) {
+        best = cost;
+        const at = y * (stride + 1);
+        filtered[at] = type;
+        candidate.copy(filtered, at + 1);
+      }
+    }
+  }
+
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = opaque ? 2 : 6; // RGB or RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(filtered, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const smaller = (a, b) => (a.length <= b.length ? a : b);
+
+// ---------------------------------------------------------------------------------------------
+// Checks on the rendered pixels.
+
+/** Nothing may touch the outer `margin` pixels: a drawing that does has been cut off. */
+function checkClearBorder(label, rgba, width, height, margin) {
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const inside = x >= margin && y >= margin && x < width - margin && y < height - margin;
+      if (!inside && rgba[(y * width + x) * 4 + 3] !== 0) {
+        throw new Error(`${label}: drawing reaches the edge at (${x}, ${y})`);
+      }
+    }
+  }
+}
+
+/**
+ * Android draws adaptive icons on a 108 dp layer and masks them to a launcher shape that always
+ * contains the central circle of 66 dp; nothing may lie outside it.
+ */
+function checkSafeCircle(label, rgba, size, share) {
+  const centre = size / 2;
+  const limit = (share * size) / 2;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      if (rgba[(y * size + x) * 4 + 3] === 0) continue;
+      if (Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > limit) {
+        throw new Error(`${label}: pixel (${x}, ${y}) lies outside the safe circle`);
+      }
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+function writeIfChanged(file, bytes) {
+  const target = path.join(root, file);
+  if (fs.existsSync(target) && fs.readFileSync(target).equals(bytes)) return false;
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, bytes);
+  return true;
+}
+
+const report = [];
+function emit(file, width, height, bytes) {
+  const changed = writeIfChanged(file, bytes);
+  report.push(`${changed ? 'wrote' : 'same '} ${file}  ${width}×${height}  ${bytes.length} B`);
+}
+
+for (const image of IMAGES) {
+  const svg = readSource(image.source);
+  checkText(image.source, svg);
+  for (const scale of SCALES) {
+    const width = image.width * scale;
+    const height = image.height * scale;
+    const { rgba, png } = render(svg, width, height);
+    checkClearBorder(`${image.name} @${scale}x`, rgba, width, height, image.clear * scale);
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    const ours = encodePng(rgba, width, height, { opaque: false });
+    emit(`assets/images/${image.name}${suffix}.png`, width, height, smaller(ours, png));
+  }
+}
+
+for (const icon of APP_ICONS) {
+  const { rgba, png } = render(emblemCanvas(icon), icon.size, icon.size);
+  if (icon.safeCircle) checkSafeCircle(icon.output, rgba, icon.size, icon.safeCircle);
+  if (icon.clear) checkClearBorder(icon.output, rgba, icon.size, icon.size, icon.clear);
+  const opaque = Boolean(icon.background);
+  const ours = encodePng(rgba, icon.size, icon.size, { opaque });
+  // The app icon must have no alpha channel at all, so only our RGB encoding will do for it.
+  emit(icon.output, icon.size, icon.size, opaque ? ours : smaller(ours, png));
+}
+
+report.push(...(await buildIconFonts()));
+for (const line of report) console.log(line);
+console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
