@@ -2,7 +2,7 @@
  * Renders Tarvello's images from their SVG sources and builds its icon fonts.
  *
  * Run: `npm run assets`. Idempotent: files are only rewritten when their bytes change, so a
- * second run reports "same" everywhere and leaves git clean. Takes about two seconds.
+ * second run reports "same" everywhere and leaves git clean. Takes about three seconds.
  *
  * Inputs (read only):
  *   assets/src/emblem.svg        the app's emblem: six translucent petals
