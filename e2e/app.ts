@@ -71,7 +71,7 @@ export async function swipePager(
   const x0 = startX ?? (dx < 0 ? viewport.width * 0.85 : viewport.width * 0.15);
   const y = viewport.height * 0.45;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
