@@ -7,8 +7,8 @@
 // the advance width of every character in CHARSET, and every nonzero adjustment for a pair of
 // adjacent characters. A pair's adjustment is the width fontkit lays the pair out at minus the
 // two single advances, so it holds GPOS kerning and the width change of the fi/fl ligatures.
-// Where a ligature makes three characters differ from the sum of their two pairs, the
-// difference is stored as a triple correction.
+// Where ligatures make three or four characters differ from the sum of their pairs, the
+// difference is stored as an n-gram correction.
 //
 // The script ends with a self-check: random strings measured from the written tables must match
 // fontkit's own layout.
@@ -63,17 +63,31 @@ function metricsFor(file) {
   }
   const pair = (a, b) => pairs.get(a + b) ?? 0;
 
-  const triples = new Map();
+  // Around a ligature the pair sums are off: a character next to "fi" kerns against the fi
+  // glyph, not against 'f' or 'i'. Corrections for three characters (x + ligature, ligature + x)
+  // and for four (two ligatures in a row), each beyond what the shorter ones already give.
+  const ngrams = new Map();
+  const model = (t) => {
+    const cs = [...t];
+    let w = 0;
+    cs.forEach((c, i) => {
+      w += adv.get(c);
+      if (i >= 1) w += pair(cs[i - 1], c);
+      if (i >= 2) w += ngrams.get(cs.slice(i - 2, i + 1).join('')) ?? 0;
+      if (i >= 3) w += ngrams.get(cs.slice(i - 3, i + 1).join('')) ?? 0;
+    });
+    return w;
+  };
+  const candidates = [];
   for (const lig of ligatures) {
-    const [a, b] = [...lig];
-    for (const x of chars) {
-      for (const t of [x + a + b, a + b + x]) {
-        const [p, q, r] = [...t];
-        const model = adv.get(p) + adv.get(q) + adv.get(r) + pair(p, q) + pair(q, r);
-        const d = width(t) - model;
-        if (d !== 0) triples.set(t, d);
-      }
-    }
+    for (const x of chars) candidates.push(x + lig, lig + x);
+  }
+  for (const l1 of ligatures) {
+    for (const l2 of ligatures) candidates.push(l1 + l2);
+  }
+  for (const t of candidates) {
+    const d = width(t) - model(t);
+    if (d !== 0) ngrams.set(t, d);
   }
 
   // Group pairs by value: { "-20": "AVAWTo..." } keeps the file small.
@@ -90,7 +104,7 @@ function metricsFor(file) {
       lineHeight,
       advances,
       kerning,
-      triples: Object.fromEntries(triples),
+      ngrams: Object.fromEntries(ngrams),
     },
   };
 }
@@ -108,21 +122,25 @@ function modelWidth(data, s) {
   for (let i = 0; i < cs.length; i++) {
     w += advOf(cs[i]);
     if (i > 0) w += pairMap.get(cs[i - 1] + cs[i]) ?? 0;
-    if (i > 1) w += data.triples[cs[i - 2] + cs[i - 1] + cs[i]] ?? 0;
+    if (i > 1) w += data.ngrams[cs.slice(i - 2, i + 1).join('')] ?? 0;
+    if (i > 2) w += data.ngrams[cs.slice(i - 3, i + 1).join('')] ?? 0;
   }
   return w;
 }
 
 function selfCheck(font, data) {
+  // mulberry32, so the check is the same on every run
   let seed = 12345;
   const rnd = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  // Bias towards letters and the ligature-forming 'f', 'i', 'l'.
-  const pool = chars.concat([...'ffffiiiillll']);
+  // Biased towards the ligature-forming 'f', 'i' and 'l'.
+  const pool = chars.concat([...'ffffffffiiiiiiiillllllll']);
   let worst = 0;
-  for (let n = 0; n < 3000; n++) {
+  for (let n = 0; n < 5000; n++) {
     let s = '';
     const len = 1 + Math.floor(rnd() * 12);
     for (let i = 0; i < len; i++) s += pool[Math.floor(rnd() * pool.length)];
@@ -139,11 +157,10 @@ for (const [weight, file] of Object.entries(FONT_FILES)) {
   const bil = modelWidth(data, 'BİLGİLENDİRME') / data.unitsPerEm;
   console.log(
     `${weight}: ${Object.values(data.kerning).join('').length / 2} pairs, ` +
-      `${Object.keys(data.triples).length} triples, line height ${data.lineHeight} em, ` +
+      `${Object.keys(data.ngrams).length} ligature corrections, line height ${data.lineHeight} em, ` +
       `BİLGİLENDİRME at 100 px = ${(bil * 100).toFixed(2)}, worst self-check error ${worst} units`,
   );
-  // A few units per thousand only where ligatures chain (e.g. "fifl"); anything larger is a bug.
-  if (worst > 10) throw new Error(`self-check failed for ${weight}: ${worst} units`);
+  if (worst > 0) throw new Error(`self-check failed for ${weight}: ${worst} units`);
   weights[weight] = data;
 }
 
@@ -158,8 +175,8 @@ export type FontMetrics = {
   advances: readonly number[];
   /** Pair adjustment (key, in units) to the concatenated two-character pairs that have it. */
   kerning: Readonly<Record<string, string>>;
-  /** Extra adjustment for three characters around a ligature, beyond their two pairs. */
-  triples: Readonly<Record<string, number>>;
+  /** Extra adjustment for three or four characters around ligatures, beyond their pairs. */
+  ngrams: Readonly<Record<string, number>>;
 };
 
 export const CHARSET = ${JSON.stringify(CHARSET)};

@@ -1,5 +1,7 @@
-import { Text, View } from 'react-native';
+import { useId, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AUTOFIT_ID_PREFIX, fitFontSize, lineHeightFor } from './fitText';
 import { fontFamilyFor, type FontWeight } from './theme';
 
 export type AutoFitTextProps = {
@@ -12,7 +14,13 @@ export type AutoFitTextProps = {
   align?: 'left' | 'center';
 };
 
-/** Text drawn at the largest font size that fits its box. (Temporary: fixed size.) */
+/**
+ * Text drawn at the largest whole font size from 12 to 133 (times the user's text scale) at
+ * which it fits its box, wrapped at the box width; at 12 and clipped when nothing fits. The size
+ * is computed from the font's metrics (fitText.ts) before the first frame.
+ *
+ * Not adjustsFontSizeToFit: it is unreliable on Android and missing on web, and only shrinks.
+ */
 export function AutoFitText({
   text,
   width,
@@ -21,11 +29,41 @@ export function AutoFitText({
   weight = '400',
   align = 'left',
 }: AutoFitTextProps) {
+  const { fontScale } = useWindowDimensions();
+  const fontSize = useMemo(
+    () => fitFontSize({ text, width, height, weight, fontScale }),
+    [text, width, height, weight, fontScale],
+  );
+  // On web nativeID becomes the DOM id; e2e/autofit.ts finds the boxes by its prefix.
+  const id = useId();
+
   return (
-    <View style={{ width, height, overflow: 'hidden' }}>
-      <Text style={{ color, fontFamily: fontFamilyFor(weight), textAlign: align, fontSize: 14 }}>
+    <View nativeID={`${AUTOFIT_ID_PREFIX}${id}`} style={[styles.box, { width, height }]}>
+      {/*
+        Each weight is its own font family, so no fontWeight: on web the @font-face rules carry
+        no weight, and asking for bold would make the browser embolden the bold face again.
+        The line height is explicit so that drawing uses the height the fit was measured with;
+        font scaling is off because fontSize already includes the user's scale. Android's
+        default "highQuality" breaking may move words to balance lines; "simple" breaks
+        greedily, as measured.
+      */}
+      <Text
+        allowFontScaling={false}
+        textBreakStrategy="simple"
+        style={{
+          color,
+          fontFamily: fontFamilyFor(weight),
+          fontSize,
+          lineHeight: lineHeightFor(fontSize, weight),
+          textAlign: align,
+        }}
+      >
         {text}
       </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,260 @@
+/**
+ * Synchronous text measurement and font-size fitting for AutoFitText.
+ *
+ * React Native cannot measure text before drawing it, so widths come from tables generated from
+ * the Montserrat files (scripts/font-metrics.mjs): advances plus pair kerning, exactly what the
+ * shapers on Android, iOS and in the browser apply. Line breaking follows the browser's
+ * `white-space: pre-wrap`: lines break at spaces and at "\n", spaces at the end of a wrapped line
+ * hang past the edge and take no room.
+ */
+import { CHARSET, fontMetrics, type FontMetrics } from './fontMetrics.generated';
+import type { FontWeight } from './theme';
+
+/**
+ * Layout grid. Chromium lays out on a 1/64 px grid and rounds a line-height to it, so a line
+ * could come out up to 1/128 px taller than fontSize × natural line height, and over many lines
+ * that decides a size. We therefore draw lines exactly LAYOUT_UNIT_PX multiples tall (rounded up
+ * from the natural height; see lineHeightFor), which every platform lays out as given.
+ */
+export const LAYOUT_UNIT_PX = 1 / 64;
+
+/**
+ * Float tolerance, kept tiny but on the safe side: a line must leave WIDTH_EPSILON_PX of the box
+ * width free and the lines HEIGHT_EPSILON_PX of its height. Our widths are exact sums of font
+ * units; the shapers add rounding noise (HarfBuzz positions are 1/65536 px apart) and our pair
+ * tables are a few font units off where two ligatures touch ("fifl"). Chromium itself is a
+ * little more lenient (a line fits while its width is under the box width + 1/64 px).
+ */
+export const WIDTH_EPSILON_PX = 0.005;
+export const HEIGHT_EPSILON_PX = 0.001;
+
+/** DOM id prefix of every AutoFitText box on web, for the browser tests to find them by. */
+export const AUTOFIT_ID_PREFIX = 'autofit-';
+
+export const MIN_FONT_SIZE = 12;
+export const MAX_FONT_SIZE = 133;
+
+type Tables = {
+  unitsPerEm: number;
+  lineHeight: number;
+  advance: Map<string, number>;
+  pair: Map<string, number>;
+  /** Corrections for three or four characters around ligatures ("xfi", "fifl"). */
+  ngram: Map<string, number>;
+  /** Width used for characters the tables don't cover: that of 'o'. */
+  fallback: number;
+};
+
+const tablesCache = new Map<FontWeight, Tables>();
+
+function buildTables(m: FontMetrics): Tables {
+  const advance = new Map<string, number>();
+  [...CHARSET].forEach((c, i) => advance.set(c, m.advances[i] ?? 0));
+  const pair = new Map<string, number>();
+  for (const [value, pairs] of Object.entries(m.kerning)) {
+    const cs = [...pairs];
+    for (let i = 0; i + 1 < cs.length; i += 2) pair.set(`${cs[i]}${cs[i + 1]}`, Number(value));
+  }
+  return {
+    unitsPerEm: m.unitsPerEm,
+    lineHeight: m.lineHeight,
+    advance,
+    pair,
+    ngram: new Map(Object.entries(m.ngrams)),
+    fallback: advance.get('o') ?? m.unitsPerEm / 2,
+  };
+}
+
+function tablesFor(weight: FontWeight): Tables {
+  let t = tablesCache.get(weight);
+  if (!t) {
+    t = buildTables(fontMetrics[weight]);
+    tablesCache.set(weight, t);
+  }
+  return t;
+}
+
+/** Width of a single line of text in font units (no line breaks expected). */
+function widthInUnits(text: string, t: Tables): number {
+  let w = 0;
+  let p1 = '';
+  let p2 = '';
+  let p3 = '';
+  for (const c of text) {
+    w += t.advance.get(c) ?? t.fallback;
+    if (p1) w += t.pair.get(p1 + c) ?? 0;
+    if (p2) w += t.ngram.get(p2 + p1 + c) ?? 0;
+    if (p3) w += t.ngram.get(p3 + p2 + p1 + c) ?? 0;
+    p3 = p2;
+    p2 = p1;
+    p1 = c;
+  }
+  return w;
+}
+
+/** Width in pixels of one line of `text` at `fontSize`, kerning and ligatures included. */
+export function measureTextWidth(text: string, fontSize: number, weight: FontWeight): number {
+  const t = tablesFor(weight);
+  return (widthInUnits(text, t) * fontSize) / t.unitsPerEm;
+}
+
+/**
+ * Line height to draw and measure `fontSize` with: the font's natural line height
+ * (ascent − descent + lineGap) rounded up to the layout grid, in pixels.
+ */
+export function lineHeightFor(fontSize: number, weight: FontWeight): number {
+  const natural = fontSize * tablesFor(weight).lineHeight;
+  // The small subtraction keeps float noise (19 × 1.219 = 23.161000000000001) from adding a step.
+  return Math.ceil((natural - 1e-9) / LAYOUT_UNIT_PX) * LAYOUT_UNIT_PX;
+}
+
+export type WrappedLine = {
+  /** The characters on the line, hanging spaces included. */
+  text: string;
+  /** Width in pixels without the hanging trailing spaces. */
+  width: number;
+};
+
+/**
+ * A paragraph split at its break opportunities: each piece is a word followed by the spaces after
+ * it (the first piece may also start with spaces). A line is a run of whole pieces.
+ */
+function breakPieces(paragraph: string): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  for (let i = 1; i < paragraph.length; i++) {
+    if (paragraph[i - 1] === ' ' && paragraph[i] !== ' ') {
+      pieces.push(paragraph.slice(start, i));
+      start = i;
+    }
+  }
+  pieces.push(paragraph.slice(start));
+  return pieces;
+}
+
+function trimTrailingSpaces(s: string): string {
+  let end = s.length;
+  while (end > 0 && s[end - 1] === ' ') end--;
+  return s.slice(0, end);
+}
+
+/** The text split into paragraphs and break pieces once, for trying many sizes. */
+type Prepared = { paragraphs: string[][]; t: Tables; weight: FontWeight };
+
+function prepare(text: string, weight: FontWeight): Prepared {
+  return {
+    paragraphs: text.split(/\r\n|\n|\r/).map(breakPieces),
+    t: tablesFor(weight),
+    weight,
+  };
+}
+
+/** Greedy wrap in font units: each line takes pieces while its unhung width stays ≤ `limit`. */
+function wrapPrepared(p: Prepared, limitUnits: number): { text: string; units: number }[] {
+  const lines: { text: string; units: number }[] = [];
+  for (const pieces of p.paragraphs) {
+    let line = '';
+    let units = 0;
+    for (const piece of pieces) {
+      if (line === '') {
+        line = piece;
+        units = widthInUnits(trimTrailingSpaces(line), p.t);
+        continue;
+      }
+      const candidate = widthInUnits(trimTrailingSpaces(line + piece), p.t);
+      if (candidate <= limitUnits) {
+        line += piece;
+        units = candidate;
+      } else {
+        lines.push({ text: line, units });
+        line = piece;
+        units = widthInUnits(trimTrailingSpaces(line), p.t);
+      }
+    }
+    lines.push({ text: line, units });
+  }
+  return lines;
+}
+
+/**
+ * Lays `text` out at `maxWidth` like a browser with `white-space: pre-wrap`: "\n" starts a new
+ * line ("\n\n" leaves an empty one), other lines break greedily at spaces. A word wider than
+ * `maxWidth` gets a line of its own and that line is wider than `maxWidth`.
+ */
+export function wrapLines(
+  text: string,
+  fontSize: number,
+  weight: FontWeight,
+  maxWidth: number,
+): WrappedLine[] {
+  const p = prepare(text, weight);
+  const scale = fontSize / p.t.unitsPerEm;
+  return wrapPrepared(p, maxWidth / scale).map((l) => ({ text: l.text, width: l.units * scale }));
+}
+
+function fitsAt(p: Prepared, fontSize: number, width: number, height: number): boolean {
+  const scale = fontSize / p.t.unitsPerEm;
+  const limitUnits = (width - WIDTH_EPSILON_PX) / scale;
+  const lines = wrapPrepared(p, limitUnits);
+  if (lines.some((l) => l.units > limitUnits)) return false;
+  return lines.length * lineHeightFor(fontSize, p.weight) <= height - HEIGHT_EPSILON_PX;
+}
+
+/** Whether `text` drawn at `fontSize` fits a `width` × `height` box (see fitFontSize). */
+export function textFits({
+  text,
+  fontSize,
+  width,
+  height,
+  weight = '400',
+}: {
+  text: string;
+  fontSize: number;
+  width: number;
+  height: number;
+  weight?: FontWeight;
+}): boolean {
+  return fitsAt(prepare(text, weight), fontSize, width, height);
+}
+
+export type FitOptions = {
+  text: string;
+  width: number;
+  height: number;
+  weight?: FontWeight;
+  /** The user's text-scale setting; every candidate size is multiplied by it. */
+  fontScale?: number;
+  min?: number;
+  max?: number;
+};
+
+/**
+ * The font size to draw `text` at: the largest whole candidate from `min` to `max` whose size
+ * × `fontScale` fits the box (wrapped at `width`, no line wider, total height ≤ `height`),
+ * returned already multiplied by `fontScale`. When nothing fits, `min` × `fontScale`.
+ *
+ * Fitting is monotone in the size: widths scale linearly with it, so a larger size is the same
+ * greedy wrap at a narrower limit, which never needs fewer lines (greedy breaking gives the
+ * fewest lines, and that number only grows as the limit shrinks), and each line gets taller
+ * (rounding up to the layout grid keeps that order). That makes a binary search exact.
+ */
+export function fitFontSize({
+  text,
+  width,
+  height,
+  weight = '400',
+  fontScale = 1,
+  min = MIN_FONT_SIZE,
+  max = MAX_FONT_SIZE,
+}: FitOptions): number {
+  const p = prepare(text, weight);
+  let lo = min; // the largest candidate known to fit (or `min` when none does)
+  if (!fitsAt(p, lo * fontScale, width, height)) return min * fontScale;
+  let hi = max + 1; // the smallest candidate known not to fit
+  while (hi - lo > 1) {
+    const mid = Math.floor((lo + hi) / 2);
+    if (fitsAt(p, mid * fontScale, width, height)) lo = mid;
+    else hi = mid;
+  }
+  return lo * fontScale;
+}
