@@ -231,13 +231,18 @@ function fitsInChromium(m) {
 const { fitFontSize, lineHeightFor, textFits, wrapLines, WIDTH_EPSILON_PX, HEIGHT_EPSILON_PX } =
   await loadFitText();
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage();
-await page.goto(`data:text/html;base64,${Buffer.from(page_html).toString('base64')}`);
-await page.evaluate(async (family) => {
-  await Promise.all(Object.values(family).map((f) => document.fonts.load(`20px "${f}"`)));
-}, FAMILY);
 
-async function run(cases, print) {
+async function openPage(deviceScaleFactor) {
+  const context = await browser.newContext({ deviceScaleFactor });
+  const page = await context.newPage();
+  await page.goto(`data:text/html;base64,${Buffer.from(page_html).toString('base64')}`);
+  await page.evaluate(async (family) => {
+    await Promise.all(Object.values(family).map((f) => document.fonts.load(`20px "${f}"`)));
+  }, FAMILY);
+  return page;
+}
+
+async function run(page, cases, print) {
   const sized = cases.map((c) => {
     const scale = c.fontScale ?? 1;
     const size = fitFontSize(c);
@@ -300,22 +305,28 @@ async function run(cases, print) {
 }
 
 let failures = 0;
-for (const [W, H] of [
-  [390, 844],
-  [320, 568],
-]) {
-  const cases = appCases(W, H).map((c) => ({ ...c, screen: `${W}×${H}` }));
-  const r = await run(cases, true);
-  failures += r.failures + r.atGrid;
-}
-if (sweep) {
-  const cases = randomCases(3000);
-  const r = await run(cases, false);
-  console.log(
-    `sweep: ${cases.length - r.failures - r.atGrid} of ${cases.length} random cases agree with ` +
-      `Chromium, ${r.atGrid} more only within Chromium's 1/64 px rounding, ${r.failures} disagree`,
-  );
-  failures += r.failures;
+// Phones draw at 2-3 device pixels per CSS pixel, which makes Chromium's layout grid finer.
+for (const dpr of [1, 2, 3]) {
+  const page = await openPage(dpr);
+  console.log(`device pixel ratio ${dpr}:`);
+  for (const [W, H] of [
+    [390, 844],
+    [320, 568],
+  ]) {
+    const cases = appCases(W, H).map((c) => ({ ...c, screen: `${W}×${H}` }));
+    const r = await run(page, cases, true);
+    failures += r.failures + r.atGrid;
+  }
+  if (sweep) {
+    const cases = randomCases(3000);
+    const r = await run(page, cases, false);
+    console.log(
+      `sweep: ${cases.length - r.failures - r.atGrid} of ${cases.length} random cases agree ` +
+        `with Chromium, ${r.atGrid} more only within its 1/64 px rounding, ${r.failures} disagree`,
+    );
+    failures += r.failures;
+  }
+  await page.context().close();
 }
 
 await browser.close();
