@@ -22,18 +22,27 @@ export { expect };
 
 export const SPLASH_MS = 6000;
 
-/** Opens the app with the page's clock under the test's control, on the splash screen. */
+/**
+ * Opens the app on the splash screen with the page's clock stopped: time in the page moves only
+ * by `page.clock.runFor`.
+ */
 export async function openSplash(page: Page): Promise<void> {
-  await page.clock.install();
+  const start = new Date('2026-03-02T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto('/');
   await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
 }
 
-/** Opens the app and lets the splash screen hand over to the main page. */
-export async function openMainPage(page: Page): Promise<void> {
+/**
+ * Opens the app and lets the splash screen hand over to the main page. Time then flows as usual,
+ * unless `paused`.
+ */
+export async function openMainPage(page: Page, { paused = false } = {}): Promise<void> {
   await openSplash(page);
   await page.clock.runFor(SPLASH_MS);
   await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  if (!paused) await page.clock.resume();
 }
 
 export const TABS = ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'] as const;

@@ -15,11 +15,9 @@ jest.mock('./page2_LostCard', () => ({ page2_LostCard: () => null }));
 const LABELS = ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'];
 
 function selectedTab(): string {
-  const selected = LABELS.filter(
-    (name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected,
-  );
+  const selected = screen.getAllByRole('tab', { selected: true });
   expect(selected).toHaveLength(1);
-  return selected[0]!;
+  return LABELS.find((name) => screen.queryByRole('tab', { name, selected: true }))!;
 }
 
 /** A drag on the pager: `position` is the page at the left edge, `offset` how far past it. */

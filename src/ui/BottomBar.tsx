@@ -18,16 +18,16 @@ type BottomBarProps = {
 /** A fixed Material bottom navigation bar: equal-width items, labels always shown. */
 export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
   return (
-    <View accessibilityRole="tablist" style={styles.bar}>
+    <View role="tablist" style={styles.bar}>
       {items.map((item, i) => {
         const selected = i === selectedIndex;
         const color = selected ? colors.primary : colors.barUnselected;
         return (
           <Pressable
             key={item.label}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={item.label}
+            aria-selected={selected}
             android_ripple={{ color: colors.barBackground, borderless: true }}
             onPress={() => onSelect(i)}
             style={styles.item}

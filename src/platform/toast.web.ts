@@ -1,0 +1,54 @@
+import { colors, fonts } from '../ui/theme';
+
+// In the browser the toast is a plain element of its own: the native toast library animates on
+// the native driver, which the web lacks (and warns about).
+
+const SHORT_MS = 2000;
+const FADE_MS = 250;
+
+let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+/** Shows a short message near the bottom of the screen, replacing any message on screen. */
+export function showToast(message: string): void {
+  cancelToast();
+  const element = document.createElement('div');
+  element.setAttribute('role', 'alert');
+  element.textContent = message;
+  Object.assign(element.style, {
+    position: 'fixed',
+    left: '50%',
+    bottom: 'calc(env(safe-area-inset-bottom, 0px) + 64px)',
+    transform: 'translateX(-50%)',
+    width: 'max-content',
+    maxWidth: 'calc(100% - 48px)',
+    padding: '10px 16px',
+    borderRadius: '20px',
+    background: colors.black,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: '13px',
+    lineHeight: '18px',
+    textAlign: 'center',
+    zIndex: '1000',
+    pointerEvents: 'none',
+    opacity: '0',
+    transition: `opacity ${FADE_MS}ms ease-out`,
+  } satisfies Partial<CSSStyleDeclaration>);
+  document.body.appendChild(element);
+  requestAnimationFrame(() => (element.style.opacity = '1'));
+  const timer = setTimeout(() => {
+    element.style.opacity = '0';
+    setTimeout(() => element.remove(), FADE_MS);
+    if (current?.element === element) current = null;
+  }, SHORT_MS);
+  current = { element, timer };
+}
+
+/** Removes the message on screen, if any. */
+export function cancelToast(): void {
+  if (current !== null) {
+    clearTimeout(current.timer);
+    current.element.remove();
+    current = null;
+  }
+}
