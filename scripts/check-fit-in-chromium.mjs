@@ -5,7 +5,10 @@
 //
 // A data: page loads both Montserrat files and lays each text out in a box styled the way
 // react-native-web draws AutoFitText (a clipping flex View holding a pre-wrap Text). For every
-// case the size fitFontSize picks must fit in Chromium, and one size larger must not.
+// case the size fitFontSize picks must fit in Chromium, Chromium must break it into as many
+// lines as wrapLines, and one size larger must not fit; at device pixel ratios 1, 2 and 3.
+// "GRID" marks a size left out although Chromium would just fit it, within its 1/64 px layout
+// rounding (see fitText.ts for why we stay on the safe side there).
 // Chromium comes from CHROMIUM_PATH, else /usr/bin/chromium, else `chromium` on PATH.
 
 import { Buffer } from 'node:buffer';
@@ -36,7 +39,9 @@ async function loadFitText() {
       );
     fs.writeFileSync(path.join(dir, `${name}.mjs`), js);
   }
-  return import(pathToFileURL(path.join(dir, 'fitText.mjs')).href);
+  const fitText = await import(pathToFileURL(path.join(dir, 'fitText.mjs')).href);
+  fs.rmSync(dir, { recursive: true });
+  return fitText;
 }
 
 function chromiumPath() {
