@@ -1,5 +1,5 @@
 /**
- * A web page may only lock the orientation in full screen, so the browser build leaves it alone;
- * the installed web app's manifest asks for portrait instead.
+ * A web page may lock the orientation only while in full screen, so in the browser the app leaves
+ * orientation to the browser.
  */
 export function lockPortrait(): void {}
