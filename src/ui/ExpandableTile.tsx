@@ -53,7 +53,7 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
         trailing={<Chevron turn={anim.turn} color={anim.chevronColor} />}
         onPress={toggle}
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        expanded={expanded}
       />
       {(expanded || animating) && (
         <Animated.View

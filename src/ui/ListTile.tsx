@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type AccessibilityState,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -30,7 +29,8 @@ export type ListTileProps = {
   onPress: () => void;
   accessibilityLabel: string;
   accessibilityHint?: string;
-  accessibilityState?: AccessibilityState;
+  /** For a row that opens and closes others: whether they are shown. */
+  expanded?: boolean;
 };
 
 const ripple = Platform.OS === 'android' ? { color: 'rgba(0, 0, 0, 0.12)' } : undefined;
@@ -47,14 +47,14 @@ export function ListTile({
   onPress,
   accessibilityLabel,
   accessibilityHint,
-  accessibilityState,
+  expanded,
 }: ListTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={accessibilityState}
+      aria-expanded={expanded}
       android_ripple={ripple}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && ripple === undefined && styles.pressed]}
