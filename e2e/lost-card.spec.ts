@@ -1,0 +1,403 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { branchNumbers, callCentreNumber } from '../src/data/phoneNumbers';
+import {
+  captureDialledNumbers,
+  expect,
+  expectPagerAt,
+  openMainPage,
+  swipePager,
+  tapTab,
+  test,
+} from './app';
+import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
+
+const DISTRICTS = [
+  'LEFKOŞA Şubeleri',
+  'GİRNE Şubeleri',
+  'MAĞUSA Şubeleri',
+  'İSKELE Şubeleri',
+  'GÜZELYURT Şubeleri',
+] as const;
+
+const BRANCHES = [
+  'Lefkoşa Merkez Şube',
+  'Kaymaklı Şube',
+  'Taşkınköy Şube',
+  'Yenikent Şube',
+  'Ortaköy Şube',
+  'Değirmenlik Şube',
+  'Gönyeli Şube',
+  'Girne Şube',
+  'Karaoğlanoğlu Şube',
+  'Çatalköy Şube',
+  'Alsancak Şube',
+  'Karakum Şube',
+  'Mağusa Şube',
+  'Baykal Şube',
+  'Akdoğan Şube',
+  'İskele Şube',
+  'Güzelyurt Şube',
+  'Güzelyurt Terminal Şube',
+];
+
+const HEADER =
+  'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden ' +
+  'Şubenize ulaşabilirsiniz. \n\nMesai Saatleri dışında \nBİZE ULAŞIN menüsünü kullanabilirsiniz';
+
+/** A little longer than a tile takes to open or close. */
+const ANIMATION_MS = 250;
+const ROW = 56;
+
+const SCREENS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'short screen', width: 320, height: 568 },
+] as const;
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const numberTile = (page: Page, number: string) =>
+  page.getByRole('button', { name: `${number.split('').join(' ')} numarasını ara`, exact: true });
+const numberTiles = (page: Page) => page.getByRole('button', { name: /numarasını ara$/ });
+const header = (page: Page) => page.getByText(/^Mesai saatleri dahilinde/);
+
+async function openLostCardPage(page: Page) {
+  await openMainPage(page);
+  await tapTab(page, 'Kayıp/Çalıntı Kart');
+  await expectPagerAt(page, 2);
+  await expect(tile(page, DISTRICTS[0])).toBeVisible();
+}
+
+/** A real tap on a tile, then the animation's time on the page's clock. */
+async function tapTile(page: Page, name: string) {
+  await tile(page, name).tap();
+  await page.clock.runFor(ANIMATION_MS);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox();
+  expect(b, 'element is laid out').not.toBeNull();
+  return b!;
+}
+
+/**
+ * The directory's list (the scroll container around the tiles), the white panel holding it and
+ * the page's own scroll view around both, as they are on screen, with their scroll positions.
+ */
+async function layout(page: Page) {
+  return tile(page, DISTRICTS[0]).evaluate((el) => {
+    const scrolls = (e: Element) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY);
+    const scroller = (from: Element | null) => {
+      let node = from;
+      while (node !== null && !scrolls(node)) node = node.parentElement;
+      if (node === null) throw new Error('no scroll container');
+      return node;
+    };
+    const rect = (e: Element) => {
+      const { x, y, width, height } = e.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const list = scroller(el.parentElement);
+    const panel = list.parentElement!;
+    const column = scroller(panel.parentElement);
+    return {
+      list: { ...rect(list), scrollTop: list.scrollTop, scrollHeight: list.scrollHeight },
+      panel: { ...rect(panel), radius: getComputedStyle(panel).borderTopRightRadius },
+      column: { ...rect(column), scrollTop: column.scrollTop },
+    };
+  });
+}
+
+/** A finger drag straight up or down (`dy` < 0 moves the content up), as touch events. */
+async function dragVertically(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty, id: 1 }],
+    });
+  const steps = 20;
+  await touch('touchStart', y);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', y + (dy * i) / steps);
+  // Hold still before lifting, so the drag ends without a fling.
+  await touch('touchMove', y + dy);
+  await page.waitForTimeout(100);
+  await touch('touchEnd', y + dy);
+  await cdp.detach();
+}
+
+for (const screen of SCREENS) {
+  test.describe(`lost-card page on a ${screen.width}×${screen.height} ${screen.name}`, () => {
+    test.use({ viewport: { width: screen.width, height: screen.height } });
+    const H = screen.height;
+
+    test('shows the header and the five districts collapsed, each level indented by 24', async ({
+      page,
+    }, testInfo) => {
+      await openLostCardPage(page);
+      expect(await header(page).evaluate((el) => el.textContent)).toBe(HEADER);
+      for (const name of DISTRICTS) {
+        await expect(tile(page, name)).toHaveAttribute('aria-expanded', 'false');
+      }
+      await expect(tile(page, BRANCHES[0]!)).toHaveCount(0);
+      await expect(numberTiles(page)).toHaveCount(0);
+
+      const { panel, column } = await layout(page);
+      // Header 0.23 H above a white panel 0.75 H high, rounded at its top-right corner only.
+      expect(panel.y - column.y).toBeCloseTo(0.23 * H, 0);
+      expect(panel.height).toBeCloseTo(0.75 * H, 0);
+      expect(panel.width).toBe(screen.width);
+      expect(panel.radius).toBe('80px');
+      const headerText = await box(header(page));
+      expect(headerText.x + headerText.width / 2).toBeCloseTo(screen.width / 2, 0);
+      expect(await expectAutoFitTextsFitAndAreMaximal(page)).toBeGreaterThan(0);
+
+      await tapTile(page, 'İSKELE Şubeleri');
+      await tapTile(page, 'İskele Şube');
+      await expect(tile(page, 'İSKELE Şubeleri')).toHaveAttribute('aria-expanded', 'true');
+      await expect(tile(page, 'İskele Şube')).toHaveAttribute('aria-expanded', 'true');
+      await expect(numberTiles(page)).toHaveCount(1);
+
+      const rows = [
+        await box(tile(page, 'İSKELE Şubeleri')),
+        await box(tile(page, 'İskele Şube')),
+        await box(numberTile(page, branchNumbers.iskele)),
+      ];
+      expect(rows.map((r) => r.x - panel.x)).toEqual([24, 48, 72]);
+      for (const row of rows) {
+        expect(row.height).toBe(ROW);
+        // The panel keeps 15 free on the right.
+        expect(row.x + row.width).toBe(panel.x + panel.width - 15);
+      }
+      // The number row: the phone icon 16 in, the number 16 after the icon.
+      const number = page.getByText(branchNumbers.iskele, { exact: true });
+      expect((await box(number)).x - rows[2]!.x).toBe(16 + 24 + 16);
+      // The first district sits 15 below the panel's top edge.
+      expect((await box(tile(page, DISTRICTS[0]))).y - panel.y).toBe(15);
+      await page.screenshot({ path: testInfo.outputPath('iskele-open.png') });
+    });
+  });
+}
+
+test.describe('lost-card page', () => {
+  test('paints the background gradient from one box-width left of the page to its corner', async ({
+    page,
+  }) => {
+    await openLostCardPage(page);
+    const pageBox = await tile(page, DISTRICTS[0]).evaluate((el) => {
+      let node: Element | null = el;
+      while (node !== null && !getComputedStyle(node).backgroundImage.includes('gradient')) {
+        node = node.parentElement;
+      }
+      const r = node!.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    const { width: w, height: h } = pageBox;
+    const H = page.viewportSize()!.height;
+    // Points on the gradient clear of the header's text and of the panel.
+    const points = [
+      [2, 2],
+      [w - 2, 2],
+      [2, 0.23 * H - 3],
+      [w - 2, 0.23 * H + 20],
+    ] as const;
+
+    // Light blue 900 at 90 % to light blue 600 at 50 % along (−w, 0.8h) → (w, h), mixed channel by
+    // channel, over the screen's #FAFAFA.
+    const c0 = [1, 87, 155, 0.9] as const;
+    const c1 = [3, 155, 229, 0.5] as const;
+    const expected = points.map(([x, y]) => {
+      const [dx, dy] = [2 * w, 0.2 * h];
+      const t = ((x + w) * dx + (y - 0.8 * h) * dy) / (dx * dx + dy * dy);
+      const [r, g, b, a] = c0.map((v, i) => v + (c1[i]! - v) * Math.min(1, Math.max(0, t)));
+      return [r!, g!, b!].map((v) => v * a! + 250 * (1 - a!));
+    });
+
+    const shot = (await page.screenshot()).toString('base64');
+    const scale = await page.evaluate(() => devicePixelRatio);
+    const seen = await page.evaluate(
+      async ({ shot, points, scale, origin }) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${shot}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+        ctx.drawImage(img, 0, 0);
+        return points.map(([x, y]) =>
+          Array.from(
+            ctx.getImageData(
+              Math.round((origin.x + x) * scale),
+              Math.round((origin.y + y) * scale),
+              1,
+              1,
+            ).data,
+          ).slice(0, 3),
+        );
+      },
+      { shot, points, scale, origin: pageBox },
+    );
+    // Between its two stops the browser mixes premultiplied colours, a few levels off from mixing
+    // channel by channel; a gradient spread from corner to corner would be off by 30 or more.
+    seen.forEach((rgb, i) =>
+      rgb.forEach((v, j) => expect(Math.abs(v - expected[i]![j]!), `point ${i}`).toBeLessThan(5)),
+    );
+  });
+
+  test('opens with the toolkit’s animation: rows below move down smoothly, no jump', async ({
+    page,
+  }) => {
+    await openLostCardPage(page);
+    const below = tile(page, 'MAĞUSA Şubeleri');
+    const chevron = tile(page, 'GİRNE Şubeleri').locator('div').last();
+    const y0 = (await box(below)).y;
+    // Stop the page's clock, then let it run a frame at a time.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tile(page, 'GİRNE Şubeleri').tap();
+    const ys: number[] = [];
+    const turns: string[] = [];
+    for (let t = 0; t < 240; t += 16) {
+      await page.clock.runFor(16);
+      ys.push((await box(below)).y - y0);
+      turns.push(await chevron.evaluate((el) => getComputedStyle(el.parentElement!).transform));
+    }
+    const open = 5 * ROW;
+    // Monotonic from closed to open, through intermediate heights, with no step over a third.
+    for (let i = 1; i < ys.length; i++) expect(ys[i]!).toBeGreaterThanOrEqual(ys[i - 1]!);
+    expect(ys.at(-1)).toBe(open);
+    expect(ys.filter((y) => y > 0 && y < open).length).toBeGreaterThanOrEqual(5);
+    for (let i = 1; i < ys.length; i++) expect(ys[i]! - ys[i - 1]!).toBeLessThan(open / 3);
+    // Ease-in: a slow start, about a third of the way at half time.
+    expect(ys[0]!).toBeLessThan(0.1 * open);
+    expect(ys[5]! / open).toBeGreaterThan(0.2);
+    expect(ys[5]! / open).toBeLessThan(0.45);
+    expect(new Set(turns).size).toBeGreaterThan(5);
+    await expect(tile(page, 'GİRNE Şubeleri')).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('keeps tiles open across closing their district and across leaving the page', async ({
+    page,
+  }, testInfo) => {
+    await openLostCardPage(page);
+    await tapTile(page, 'GİRNE Şubeleri');
+    await tapTile(page, 'Girne Şube');
+    await tapTile(page, 'GİRNE Şubeleri');
+    await expect(tile(page, 'Girne Şube')).toHaveCount(0);
+    await tapTile(page, 'GİRNE Şubeleri');
+    await expect(tile(page, 'Girne Şube')).toHaveAttribute('aria-expanded', 'true');
+    await expect(tile(page, 'Karaoğlanoğlu Şube')).toHaveAttribute('aria-expanded', 'false');
+    await expect(numberTile(page, branchNumbers.girne)).toBeVisible();
+
+    const { width } = page.viewportSize()!;
+    await tapTab(page, 'Ana Sayfa');
+    await expectPagerAt(page, 0);
+    await swipePager(page, -width);
+    await expectPagerAt(page, 1);
+    await swipePager(page, -width);
+    await expectPagerAt(page, 2);
+    await expect(tile(page, 'GİRNE Şubeleri')).toHaveAttribute('aria-expanded', 'true');
+    await expect(tile(page, 'Girne Şube')).toHaveAttribute('aria-expanded', 'true');
+    await expect(numberTile(page, branchNumbers.girne)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('girne-kept-open.png') });
+  });
+
+  test('scrolls the opened directory inside its panel while the header stays', async ({
+    page,
+  }, testInfo) => {
+    await openLostCardPage(page);
+    for (const name of DISTRICTS) await tapTile(page, name);
+    await expect(tile(page, 'Güzelyurt Terminal Şube')).toBeAttached();
+    // (Tapping scrolled each district into view; start with the list and the page at the top.)
+    await tile(page, DISTRICTS[0]).evaluate((el) => {
+      for (let node = el.parentElement; node !== null; node = node.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node.scrollTop = 0;
+      }
+    });
+    await expect.poll(async () => (await layout(page)).list.scrollTop).toBe(0);
+    const before = await layout(page);
+    expect(before.column.scrollTop).toBe(0);
+    const headerBefore = await box(header(page));
+    expect(before.list.scrollHeight).toBeGreaterThan(before.list.height);
+
+    // Drag the list up by its middle.
+    await dragVertically(page, 150, before.list.y + before.list.height * 0.6, -300);
+    await expect.poll(async () => (await layout(page)).list.scrollTop).toBeGreaterThan(200);
+    const after = await layout(page);
+    expect(after.column.scrollTop).toBe(before.column.scrollTop);
+    expect(await box(header(page))).toEqual(headerBefore);
+    expect(after.panel).toEqual(before.panel);
+    await page.screenshot({ path: testInfo.outputPath('list-scrolled.png') });
+
+    // Dragging the header scrolls the whole page, header and all.
+    await dragVertically(page, 150, headerBefore.y + headerBefore.height / 2, -150);
+    await expect.poll(async () => (await layout(page)).column.scrollTop).toBeGreaterThan(0);
+    const moved = (await layout(page)).column.scrollTop;
+    expect((await box(header(page))).y).toBeCloseTo(headerBefore.y - moved, 0);
+    expect((await layout(page)).list.scrollTop).toBe(after.list.scrollTop);
+    await page.screenshot({ path: testInfo.outputPath('page-scrolled.png') });
+  });
+
+  test('headings only open and close: opening every tile dials nothing', async ({ page }) => {
+    const dialled = captureDialledNumbers(page);
+    const log: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'log') log.push(m.text());
+    });
+    await openLostCardPage(page);
+    expect(log).toContain('full Screen height: 844');
+
+    for (const name of DISTRICTS) await tapTile(page, name);
+    for (const name of BRANCHES) await tapTile(page, name);
+    await expect(numberTiles(page)).toHaveCount(19);
+    for (const name of [...BRANCHES, ...DISTRICTS]) {
+      await expect(tile(page, name)).toHaveAttribute('aria-expanded', 'true');
+    }
+    for (const name of DISTRICTS) await tapTile(page, name);
+    await expect(numberTiles(page)).toHaveCount(0);
+    await page.clock.runFor(500);
+    expect(dialled).toEqual([]);
+  });
+
+  // Each of these ends with the call: after a tel: navigation headless Chromium draws no more frames.
+  test('shows Karaoğlanoğlu’s two numbers in order and dials the one tapped', async ({
+    page,
+  }, testInfo) => {
+    const dialled = captureDialledNumbers(page);
+    await openLostCardPage(page);
+    await tapTile(page, 'GİRNE Şubeleri');
+    await tapTile(page, 'Karaoğlanoğlu Şube');
+    // (The text in front of each number is the phone icon's glyph.)
+    await expect(numberTiles(page)).toHaveText([
+      new RegExp(`${branchNumbers.karaoglanoglu1}$`),
+      new RegExp(`${branchNumbers.karaoglanoglu2}$`),
+    ]);
+    const [first, second] = [
+      await box(numberTile(page, branchNumbers.karaoglanoglu1)),
+      await box(numberTile(page, branchNumbers.karaoglanoglu2)),
+    ];
+    expect(second.y - first.y).toBe(ROW);
+    await page.screenshot({ path: testInfo.outputPath('karaoglanoglu-open.png') });
+
+    await numberTile(page, branchNumbers.karaoglanoglu2).tap();
+    await expect.poll(() => dialled).toEqual([`tel:${branchNumbers.karaoglanoglu2}`]);
+  });
+
+  for (const [district, branch] of [
+    ['LEFKOŞA Şubeleri', 'Lefkoşa Merkez Şube'],
+    ['LEFKOŞA Şubeleri', 'Gönyeli Şube'],
+    ['GİRNE Şubeleri', 'Çatalköy Şube'],
+    ['GİRNE Şubeleri', 'Alsancak Şube'],
+  ]) {
+    test(`${branch} dials the call centre`, async ({ page }) => {
+      const dialled = captureDialledNumbers(page);
+      await openLostCardPage(page);
+      await tapTile(page, district!);
+      await tapTile(page, branch!);
+      await expect(numberTiles(page)).toHaveCount(1);
+      await numberTile(page, callCentreNumber).tap();
+      await expect.poll(() => dialled).toEqual([`tel:${callCentreNumber}`]);
+    });
+  }
+});
