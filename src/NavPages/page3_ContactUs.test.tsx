@@ -3,8 +3,10 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
+import { fitFontSize, lineHeightFor, measureTextWidth, wrapLines } from '../ui/fitText';
 import {
   CAPTION,
+  fittedTextExtent,
   isInsideRoundedBox,
   page3_ContactUs as ContactPage,
   _dialCall,
@@ -59,6 +61,8 @@ function rowHeight(row: Node): number | undefined {
 
 const callButton = () => screen.getByRole('button', { name: 'Çağrı merkezini ara' });
 const caption = () => screen.getByText(CAPTION, { includeHiddenElements: true });
+/** The caption's tap target, hidden from screen readers, which have the call button. */
+const captionTarget = () => screen.getByLabelText(CAPTION, { includeHiddenElements: true });
 
 describe('page3_ContactUs', () => {
   beforeEach(() => {
@@ -100,9 +104,29 @@ describe('page3_ContactUs', () => {
     fireEvent.press(callButton());
     expect(jest.mocked(dial).mock.calls).toEqual([[callCentreNumber]]);
 
-    fireEvent.press(caption());
-    fireEvent.press(caption());
+    fireEvent.press(captionTarget());
+    fireEvent.press(captionTarget());
     expect(dial).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes caption taps only on the drawn text, not on the empty ends of its box', () => {
+    render(<ContactPage />);
+    const target = StyleSheet.flatten(captionTarget().props.style);
+    const text = fittedTextExtent({
+      text: CAPTION,
+      width: 400,
+      height: 33.48,
+      weight: '700',
+      fontScale: 1,
+    });
+    expect(text.width).toBeLessThan(400);
+    expect(target).toMatchObject({ position: 'absolute', top: 0, ...text });
+    expect(target.left).toBeCloseTo((400 - text.width) / 2, 6);
+
+    // Beside the text: the caption's box and the text element themselves don't dial.
+    fireEvent.press(rows()[3]!);
+    fireEvent.press(caption());
+    expect(dial).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -181,5 +205,38 @@ describe('isInsideRoundedBox', () => {
     [195, 95, 200, 100, false],
   ])('(%d, %d) in a %d × %d box → %s', (x, y, width, height, inside) => {
     expect(isInsideRoundedBox(x, y, width, height, 200)).toBe(inside);
+  });
+});
+
+describe('fittedTextExtent', () => {
+  const lineHeight = (size: number) => lineHeightFor(size, '700');
+
+  it('is one line as wide as the text when the box height decides the size', () => {
+    const size = fitFontSize({ text: CAPTION, width: 400, height: 33.48, weight: '700' });
+    expect(
+      fittedTextExtent({ text: CAPTION, width: 400, height: 33.48, weight: '700', fontScale: 1 }),
+    ).toEqual({
+      width: measureTextWidth(CAPTION, size, '700'),
+      height: lineHeight(size),
+    });
+  });
+
+  it('covers every wrapped line in a narrow box, and no more than the box', () => {
+    const box = { width: 120, height: 200 };
+    const extent = fittedTextExtent({ text: CAPTION, ...box, weight: '700', fontScale: 1 });
+    const size = fitFontSize({ text: CAPTION, ...box, weight: '700' });
+    const lines = wrapLines(CAPTION, size, '700', box.width);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(extent.width).toBeLessThanOrEqual(box.width);
+    expect(extent.height).toBe(lines.length * lineHeight(size));
+  });
+
+  it('is the whole box when even the smallest size overflows it', () => {
+    expect(
+      fittedTextExtent({ text: CAPTION, width: 40, height: 10, weight: '700', fontScale: 1 }),
+    ).toEqual({
+      width: 40,
+      height: 10,
+    });
   });
 });

@@ -10,8 +10,9 @@ import {
 import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
 import { AutoFitText } from '../ui/AutoFitText';
+import { fitFontSize, lineHeightFor, wrapLines } from '../ui/fitText';
 import { aspectRatioOf, ScaledImage } from '../ui/ScaledImage';
-import { APP_BAR_HEIGHT, colors, usableHeight } from '../ui/theme';
+import { APP_BAR_HEIGHT, colors, type FontWeight, usableHeight } from '../ui/theme';
 
 export const CAPTION = 'Aramak için tıklayınız';
 export const CALL_BUTTON_LABEL = 'Çağrı merkezini ara';
@@ -19,6 +20,7 @@ export const CALL_BUTTON_LABEL = 'Çağrı merkezini ara';
 const callImage: number = require('../../assets/images/call_01.png');
 
 const BUTTON_RADIUS = 200;
+const CAPTION_WEIGHT: FontWeight = '700';
 
 /** Heights of the column's rows, in order, as fractions of the usable height. */
 export const ROW_FRACTIONS = {
@@ -64,12 +66,45 @@ export function isInsideRoundedBox(
   return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 }
 
+/**
+ * The part of an auto-fitting text's box that its centred lines cover, from the top: as wide as
+ * the widest line and as tall as the lines (never more than the box).
+ */
+export function fittedTextExtent({
+  text,
+  width,
+  height,
+  weight,
+  fontScale,
+}: {
+  text: string;
+  width: number;
+  height: number;
+  weight: FontWeight;
+  fontScale: number;
+}): { width: number; height: number } {
+  const fontSize = fitFontSize({ text, width, height, weight, fontScale });
+  const lines = wrapLines(text, fontSize, weight, width);
+  return {
+    width: Math.min(width, Math.max(...lines.map((line) => line.width))),
+    height: Math.min(height, lines.length * lineHeightFor(fontSize, weight)),
+  };
+}
+
 /** The contact page: one big call button and its caption. */
 function ContactUsPage() {
-  const { height, width } = useWindowDimensions();
+  const { height, width, fontScale } = useWindowDimensions();
   const u = usableHeight(height, appBarAllowance());
   const buttonHeight = ROW_FRACTIONS.button * u;
   const buttonWidth = buttonHeight * aspectRatioOf(callImage);
+  const captionHeight = ROW_FRACTIONS.caption * u;
+  const captionText = fittedTextExtent({
+    text: CAPTION,
+    width,
+    height: captionHeight,
+    weight: CAPTION_WEIGHT,
+    fontScale,
+  });
 
   // Native views take touches on the whole square around the round button; a tap that starts in
   // a rounded-off corner doesn't count. (Browsers leave those corners out themselves.) A press
@@ -103,17 +138,30 @@ function ContactUsPage() {
           </Pressable>
         </View>
         <View style={{ height: ROW_FRACTIONS.gapAboveCaption * u }} />
-        {/* The caption dials too; screen readers and the keyboard already have the button for it. */}
-        <Pressable onPress={_dialCall} accessibilityRole="button" aria-hidden focusable={false}>
+        {/*
+          The caption dials too, but only where its text is drawn, not on the empty ends of its
+          box. Screen readers and the keyboard already have the button for it.
+        */}
+        <View aria-hidden style={{ width, height: captionHeight }}>
           <AutoFitText
             text={CAPTION}
             width={width}
-            height={ROW_FRACTIONS.caption * u}
+            height={captionHeight}
             color={colors.brandBlue}
-            weight="700"
+            weight={CAPTION_WEIGHT}
             align="center"
           />
-        </Pressable>
+          <Pressable
+            onPress={_dialCall}
+            accessibilityRole="button"
+            accessibilityLabel={CAPTION}
+            focusable={false}
+            style={[
+              styles.captionTarget,
+              { left: (width - captionText.width) / 2, ...captionText },
+            ]}
+          />
+        </View>
         <View style={{ height: ROW_FRACTIONS.bottomGap * u }} />
       </View>
     </View>
@@ -135,6 +183,10 @@ const styles = StyleSheet.create({
     borderRadius: BUTTON_RADIUS,
     backgroundColor: colors.white,
     boxShadow: `8px 15px 8px ${colors.shadowGrey}`,
+  },
+  captionTarget: {
+    position: 'absolute',
+    top: 0,
   },
   buttonFace: {
     flex: 1,
