@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { EXPAND_DURATION_MS, ExpandableTile } from './ExpandableTile';
 import { PageStorage } from './PageStorage';
@@ -18,16 +18,26 @@ function Tile() {
 const heading = () => screen.getByRole('button', { name: 'District' });
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** The clipping box around the body: the parent of the view that reports the body's size. */
-function bodyClip() {
-  const measured = screen.UNSAFE_getAllByType(View).find((v) => v.props.onLayout !== undefined);
-  if (measured?.parent === null || measured?.parent === undefined) throw new Error('no body');
-  return measured;
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The nearest host view above `from` that passes `test`. */
+function hostAbove(from: Element, test: (node: Element) => boolean): Element {
+  for (let node = from.parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string' && test(node)) return node;
+  }
+  throw new Error('not found');
 }
 
+/** The view that measures the body's rows. */
+const measuredBody = () =>
+  hostAbove(screen.getByText('First row', { includeHiddenElements: true }), (node) =>
+    Boolean(node.props.onLayout),
+  );
+
+/** The height set on the box that clips the body, if any. */
 function clipHeight(): number | undefined {
-  const style = StyleSheet.flatten(bodyClip().parent?.props.style) as { height?: number } | null;
-  return style?.height;
+  const clip = hostAbove(measuredBody(), () => true);
+  return (StyleSheet.flatten(clip.props.style) as { height?: number } | undefined)?.height;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -57,7 +67,7 @@ describe('ExpandableTile', () => {
   it('grows the body to its measured height along the ease-in curve, then lets it size itself', () => {
     render(<Tile />);
     fireEvent.press(heading());
-    fireEvent(bodyClip(), 'layout', {
+    fireEvent(measuredBody(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 112 } },
     });
     expect(clipHeight()).toBe(0);
@@ -74,7 +84,7 @@ describe('ExpandableTile', () => {
   it('turns back from where it is when tapped again mid-way, taking only the time back', () => {
     render(<Tile />);
     fireEvent.press(heading());
-    fireEvent(bodyClip(), 'layout', {
+    fireEvent(measuredBody(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 112 } },
     });
     advance(EXPAND_DURATION_MS / 2);
