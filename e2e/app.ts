@@ -1,7 +1,37 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Fails any test whose page logs a console error or warning, or throws. */
-export const test = base.extend<{ consoleProblems: string[] }>({
+const dialledByPage = new WeakMap<Page, string[][]>();
+
+/**
+ * Fails any test whose page logs a console error or warning, or throws; and keeps every tel: link
+ * the app follows from reaching the browser (headless Chromium stops drawing after one), noting
+ * it for `captureDialledNumbers`.
+ */
+export const test = base.extend<{ consoleProblems: string[]; telLinks: void }>({
+  telLinks: [
+    async ({ page }, use) => {
+      const captures: string[][] = [];
+      dialledByPage.set(page, captures);
+      await page.exposeBinding('__noteDialled', (_source, uri: string) =>
+        captures.forEach((dialled) => dialled.push(uri)),
+      );
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'click',
+          (event) => {
+            const link = (event.target as Element | null)?.closest?.('a[href^="tel:"]');
+            if (link instanceof HTMLAnchorElement) {
+              event.preventDefault();
+              (window as unknown as { __noteDialled(uri: string): void }).__noteDialled(link.href);
+            }
+          },
+          true,
+        );
+      });
+      await use();
+    },
+    { auto: true },
+  ],
   consoleProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];
@@ -125,12 +155,12 @@ export async function expectPagerAt(page: Page, index: number) {
     .toBeLessThan(1);
 }
 
-/** Every tel: URI the page asks the browser to open, in order. The page itself stays. */
+/** Every tel: URI the app asks the browser to open from now on, in order, as it grows. */
 export function captureDialledNumbers(page: Page): string[] {
+  const captures = dialledByPage.get(page);
+  if (!captures) throw new Error('captureDialledNumbers needs the test from e2e/app.ts');
   const dialled: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith('tel:')) dialled.push(request.url());
-  });
+  captures.push(dialled);
   return dialled;
 }
 
