@@ -1,0 +1,33 @@
+/**
+ * @jest-environment jsdom
+ */
+import { callCentreNumber } from '../data/phoneNumbers';
+import { dial } from './dial.web';
+
+describe('dial in the browser', () => {
+  const followed: string[] = [];
+  const noteTelLinks = (event: MouseEvent) => {
+    const link = (event.target as Element).closest('a');
+    if (link) {
+      followed.push(link.getAttribute('href') ?? '');
+      event.preventDefault();
+    }
+  };
+  beforeAll(() => document.addEventListener('click', noteTelLinks));
+  afterAll(() => document.removeEventListener('click', noteTelLinks));
+  beforeEach(() => {
+    followed.length = 0;
+  });
+
+  it('follows a tel: link to the number once, and leaves no link behind', () => {
+    dial(callCentreNumber);
+    expect(followed).toEqual([`tel:${callCentreNumber}`]);
+    expect(document.querySelectorAll('a')).toHaveLength(0);
+  });
+
+  it('follows no link for a malformed number', () => {
+    expect(() => dial('0392 444 00 00')).toThrow(/11-digit/);
+    expect(followed).toEqual([]);
+    expect(document.querySelectorAll('a')).toHaveLength(0);
+  });
+});
