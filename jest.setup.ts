@@ -16,3 +16,10 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: MockPagerView };
 });
+
+// Fonts ship inside the app; in tests they count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  useFonts: () => [true, null],
+}));
