@@ -55,14 +55,14 @@ function chromiumPath() {
 const FAMILY = { 400: 'Montserrat_400Regular', 700: 'Montserrat_700Bold' };
 
 function fontFace(weight, file) {
-  const data = fs.readFileSync(path.join(root, 'node_modules/@expo-google-fonts/montserrat', file));
+  const data = fs.readFileSync(path.join(root, 'assets/fonts', file));
   // Like expo-font on web: a family per file and no weight descriptor.
   return `@font-face{font-family:"${FAMILY[weight]}";src:url(data:font/ttf;base64,${data.toString('base64')})}`;
 }
 
 const page_html = `<!doctype html><html><head><meta charset="utf-8"><style>
-${fontFace(400, '400Regular/Montserrat_400Regular.ttf')}
-${fontFace(700, '700Bold/Montserrat_700Bold.ttf')}
+${fontFace(400, 'Montserrat-Regular.ttf')}
+${fontFace(700, 'Montserrat-Bold.ttf')}
 body{margin:0}
 .box{display:flex;flex-direction:column;align-items:stretch;flex-shrink:0;position:relative;
   box-sizing:border-box;overflow:hidden;margin:0;padding:0;border:0 solid black}

@@ -22,16 +22,17 @@ import * as fontkit from 'fontkit';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outFile = path.join(root, 'src/ui/fontMetrics.generated.ts');
 
+// The files the app ships (built by scripts/subset-text-fonts.mjs), so we measure what is drawn.
 const FONT_FILES = {
-  400: 'node_modules/@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf',
-  700: 'node_modules/@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
+  400: 'assets/fonts/Montserrat-Regular.ttf',
+  700: 'assets/fonts/Montserrat-Bold.ttf',
 };
 
 function buildCharset() {
   let s = '';
   for (let c = 0x20; c <= 0x7e; c++) s += String.fromCharCode(c);
   // Turkish letters, typographic apostrophe and quotes, no-break space, dashes, ellipsis.
-  s += 'çğıİöşüÇĞÖŞÜ';
+  s += 'çğıİöşüÇĞÖŞÜ©';
   s += '\u2018\u2019\u201C\u201D';
   s += '\u00A0\u2013\u2014\u2026';
   return s;

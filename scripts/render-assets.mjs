@@ -2,7 +2,7 @@
  * Renders Tarvello's images from their SVG sources and builds its icon fonts.
  *
  * Run: `npm run assets`. Idempotent: files are only rewritten when their bytes change, so a
- * second run reports "same" everywhere and leaves git clean. Takes about three seconds.
+ * second run reports "same" everywhere and leaves git clean. Takes about twenty seconds.
  *
  * Inputs (read only):
  *   assets/src/emblem.svg        the app's emblem: six translucent petals
@@ -21,7 +21,8 @@
  *   assets/adaptive-icon.png         1024 × 1024 emblem inside Android's 66 dp safe circle, transparent
  *   assets/splash-icon.png           512 × 512   emblem, transparent (native splash screen)
  *   assets/favicon.png               48 × 48     emblem, transparent (web)
- *   assets/fonts/*.ttf               see scripts/subset-icons.mjs
+ *   assets/fonts/Material*.ttf       see scripts/subset-icons.mjs
+ *   assets/fonts/Montserrat-*.ttf    see scripts/subset-text-fonts.mjs
  *
  * The 1x size of each image is the largest logical size its screen gives it on common phones
  * (a fraction of the usable height), so the @3x file is never scaled up on a 3x device.
@@ -39,6 +40,7 @@ import { Resvg } from '@resvg/resvg-js';
 import * as fontkit from 'fontkit';
 
 import { buildIconFonts } from './subset-icons.mjs';
+import { buildTextFonts } from './subset-text-fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const started = Date.now();
@@ -274,5 +276,6 @@ for (const icon of APP_ICONS) {
 }
 
 report.push(...(await buildIconFonts()));
+await buildTextFonts({ log: (line) => report.push(line) });
 for (const line of report) console.log(line);
 console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -1,5 +1,3 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -92,8 +90,9 @@ export function MyHomePage({ navigation }: NativeStackScreenProps<RootStackParam
 /** The app: fonts, theme, the toast host and the navigation stack that starts on the splash screen. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({
-    [fonts.regular]: Montserrat_400Regular,
-    [fonts.bold]: Montserrat_700Bold,
+    // Montserrat from @expo-google-fonts, cut down to the characters we use (npm run assets).
+    [fonts.regular]: require('../assets/fonts/Montserrat-Regular.ttf'),
+    [fonts.bold]: require('../assets/fonts/Montserrat-Bold.ttf'),
     ...iconFonts,
   });
   const ready = fontsLoaded || fontError !== null;
