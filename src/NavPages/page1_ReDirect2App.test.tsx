@@ -7,15 +7,7 @@ import { HEADING, NOTICE, page1_ReDirect2App as InfoPage } from './page1_ReDirec
 
 jest.mock('../platform/store', () => ({ openStorePage: jest.fn() }));
 
-// The page's part of the bargain with the auto-fitting text is the box it hands over.
-jest.mock('../ui/AutoFitText', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AutoFitText: ({ text, width, height }: { text: string; width: number; height: number }) => (
-      <Text style={{ width, height }}>{text}</Text>
-    ),
-  };
-});
+jest.mock('../ui/AutoFitText');
 
 // The store badge is drawn 2:1.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ width: 320, height: 160 }) } }));

@@ -14,15 +14,7 @@ import {
 
 jest.mock('../platform/dial', () => ({ dial: jest.fn() }));
 
-// The page's part of the bargain with the auto-fitting text is the box it hands over.
-jest.mock('../ui/AutoFitText', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AutoFitText: ({ text, width, height }: { text: string; width: number; height: number }) => (
-      <Text style={{ width, height }}>{text}</Text>
-    ),
-  };
-});
+jest.mock('../ui/AutoFitText');
 
 // The call image is square.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ width: 240, height: 240 }) } }));
