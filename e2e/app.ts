@@ -93,53 +93,72 @@ export function pager(page: Page) {
   return page.locator('[data-testid="pager"]');
 }
 
+export type Finger = {
+  /** Moves the finger by (dx, dy) in small steps, as a real finger would. */
+  moveBy(dx: number, dy: number): Promise<void>;
+  /** Lifts the finger, after holding it still for `holdMs` (so the drag ends without a fling). */
+  release(holdMs?: number): Promise<void>;
+};
+
+const STEPS = 20;
+
+/** A real finger on the screen at (x, y): touch events through the DevTools protocol. */
+export async function touchDown(page: Page, x: number, y: number): Promise<Finger> {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x, y };
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ ...at, id: 1 }],
+    });
+  await touch('touchStart');
+  return {
+    async moveBy(dx, dy) {
+      const from = at;
+      for (let i = 1; i <= STEPS; i++) {
+        at = { x: from.x + (dx * i) / STEPS, y: from.y + (dy * i) / STEPS };
+        await touch('touchMove');
+        await page.waitForTimeout(16);
+      }
+    },
+    async release(holdMs = 0) {
+      await touch('touchMove');
+      if (holdMs > 0) await page.waitForTimeout(holdMs);
+      await touch('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
+/** A finger dragged from (x, y) by (dx, dy) and lifted. */
+export async function touchDrag(
+  page: Page,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+  { holdMs = 0 } = {},
+): Promise<void> {
+  const finger = await touchDown(page, x, y);
+  await finger.moveBy(dx, dy);
+  await finger.release(holdMs);
+}
+
 /**
- * A real horizontal swipe: touch events through the DevTools protocol, moved in small steps as a
- * finger would. `dx` < 0 swipes left (to the next page). With `release: false` the finger stays down.
+ * A real horizontal swipe across the pager: `dx` < 0 swipes left (to the next page). With
+ * `release: false` the finger stays down and is returned.
  */
 export async function swipePager(
   page: Page,
   dx: number,
-  {
-    steps = 20,
-    release = true,
-    startX,
-  }: { steps?: number; release?: boolean; startX?: number } = {},
-) {
+  { release = true, startX }: { release?: boolean; startX?: number } = {},
+): Promise<Finger> {
   const viewport = page.viewportSize()!;
   const x0 = startX ?? (dx < 0 ? viewport.width * 0.85 : viewport.width * 0.15);
-  const y = viewport.height * 0.45;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-    });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', x0 + (dx * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  const finish = async (x: number = x0 + dx) => {
-    await touch('touchMove', x);
-    await touch('touchEnd', x);
-    await cdp.detach();
-  };
-  if (release) {
-    await finish();
-    return { moveTo: async () => undefined, release: async () => undefined };
-  }
-  return {
-    /** Moves the held finger by `more` pixels. */
-    moveTo: async (more: number) => {
-      for (let i = 1; i <= steps; i++) {
-        await touch('touchMove', x0 + dx + (more * i) / steps);
-        await page.waitForTimeout(16);
-      }
-      dx += more;
-    },
-    release: () => finish(),
-  };
+  const finger = await touchDown(page, x0, viewport.height * 0.45);
+  await finger.moveBy(dx, 0);
+  if (release) await finger.release();
+  return finger;
 }
 
 /** Which page the pager rests on, from its scroll position. */

@@ -9,6 +9,7 @@ import {
   pager,
   tapTab,
   test,
+  touchDrag,
 } from './app';
 import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
 
@@ -74,23 +75,6 @@ async function emulateSystemBars(page: Page, insets: { top: number; bottom: numb
   await cdp.send('Emulation.setSafeAreaInsetsOverride', {
     insets: { top: insets.top, bottom: insets.bottom, left: 0, right: 0 },
   });
-}
-
-/** A finger dragged up the screen by `dy`, through the DevTools protocol's touch events. */
-async function swipeUp(page: Page, x: number, fromY: number, dy: number, steps = 20) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-    });
-  await touch('touchStart', fromY);
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', fromY - (dy * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', fromY - dy);
-  await cdp.detach();
 }
 
 /** The nearest ancestor of `locator` (itself included) whose computed `property` matches. */
@@ -327,7 +311,7 @@ for (const screen of SCREENS) {
         await page.screenshot({ path: testInfo.outputPath('information-system-bars.png') });
 
         // Scrolled as a user does, with a finger.
-        await swipeUp(page, screen.width / 2, 0.7 * screen.height, 0.4 * screen.height);
+        await touchDrag(page, screen.width / 2, 0.7 * screen.height, 0, -0.4 * screen.height);
         await expect
           .poll(async () => (await sizes()).top)
           .toBeCloseTo(before.content - before.page, 0);

@@ -7,6 +7,7 @@ import {
   expectPagerAt,
   openMainPage,
   swipePager,
+  touchDrag,
   tapTab,
   test,
 } from './app';
@@ -109,22 +110,9 @@ async function layout(page: Page) {
   });
 }
 
-/** A finger drag straight up or down (`dy` < 0 moves the content up), as touch events. */
-async function dragVertically(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty, id: 1 }],
-    });
-  const steps = 20;
-  await touch('touchStart', y);
-  for (let i = 1; i <= steps; i++) await touch('touchMove', y + (dy * i) / steps);
-  // Hold still before lifting, so the drag ends without a fling.
-  await touch('touchMove', y + dy);
-  await page.waitForTimeout(100);
-  await touch('touchEnd', y + dy);
-  await cdp.detach();
+/** A finger drag straight up or down (`dy` < 0 moves the content up), held still before lifting. */
+function dragVertically(page: Page, x: number, y: number, dy: number) {
+  return touchDrag(page, x, y, 0, dy, { holdMs: 100 });
 }
 
 for (const screen of SCREENS) {

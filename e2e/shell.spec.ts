@@ -76,7 +76,7 @@ test.describe('main page', () => {
   }) => {
     const finger = await swipePager(page, -240, { release: false, startX: 330 });
     await expect.poll(() => selectedTab(page)).toBe('Bize Ulaşın');
-    await finger.moveTo(200);
+    await finger.moveBy(200, 0);
     await expect.poll(() => selectedTab(page)).toBe('Ana Sayfa');
     await finger.release();
     await expectPagerAt(page, 0);
