@@ -74,12 +74,14 @@ function tablesFor(weight: FontWeight): Tables {
   return t;
 }
 
-/** Width of a single line of text in font units (no line breaks expected). */
-function widthInUnits(text: string, t: Tables): number {
-  let w = 0;
-  let p1 = '';
-  let p2 = '';
-  let p3 = '';
+/** Where a left-to-right measurement stands: the width so far and the last three characters. */
+type Run = { w: number; p1: string; p2: string; p3: string };
+
+const EMPTY_RUN: Run = { w: 0, p1: '', p2: '', p3: '' };
+
+/** Extends a measurement by `text`, kerning and ligature corrections included. */
+function extendRun(run: Run, text: string, t: Tables): Run {
+  let { w, p1, p2, p3 } = run;
   for (const c of text) {
     w += t.advance.get(c) ?? t.fallback;
     if (p1) w += t.pair.get(p1 + c) ?? 0;
@@ -89,7 +91,12 @@ function widthInUnits(text: string, t: Tables): number {
     p2 = p1;
     p1 = c;
   }
-  return w;
+  return { w, p1, p2, p3 };
+}
+
+/** Width of a single line of text in font units (no line breaks expected). */
+function widthInUnits(text: string, t: Tables): number {
+  return extendRun(EMPTY_RUN, text, t).w;
 }
 
 /** Width in pixels of one line of `text` at `fontSize`, kerning and ligatures included. */
@@ -138,37 +145,47 @@ function trimTrailingSpaces(s: string): string {
   return s.slice(0, end);
 }
 
+/** A break piece split into its word and the spaces after it, which hang at a line's end. */
+type Piece = { word: string; spaces: string };
+
 /** The text split into paragraphs and break pieces once, for trying many sizes. */
-type Prepared = { paragraphs: string[][]; t: Tables; weight: FontWeight };
+type Prepared = { paragraphs: Piece[][]; t: Tables; weight: FontWeight };
 
 function prepare(text: string, weight: FontWeight): Prepared {
+  const toPiece = (piece: string): Piece => {
+    const word = trimTrailingSpaces(piece);
+    return { word, spaces: piece.slice(word.length) };
+  };
   return {
-    paragraphs: text.split(/\r\n|\n|\r/).map(breakPieces),
+    paragraphs: text.split(/\r\n|\n|\r/).map((paragraph) => breakPieces(paragraph).map(toPiece)),
     t: tablesFor(weight),
     weight,
   };
 }
 
-/** Greedy wrap in font units: each line takes pieces while its unhung width stays ≤ `limit`. */
+/**
+ * Greedy wrap in font units: each line takes pieces while its unhung width stays ≤ `limit`.
+ * A line is measured once, left to right, as it grows: a piece's word is measured on from where
+ * the line (hanging spaces included) left off.
+ */
 function wrapPrepared(p: Prepared, limitUnits: number): { text: string; units: number }[] {
   const lines: { text: string; units: number }[] = [];
   for (const pieces of p.paragraphs) {
     let line = '';
     let units = 0;
-    for (const piece of pieces) {
-      if (line === '') {
-        line = piece;
-        units = widthInUnits(trimTrailingSpaces(line), p.t);
-        continue;
-      }
-      const candidate = widthInUnits(trimTrailingSpaces(line + piece), p.t);
-      if (candidate <= limitUnits) {
-        line += piece;
-        units = candidate;
-      } else {
+    let run = EMPTY_RUN; // the line so far, its hanging spaces included
+    for (const { word, spaces } of pieces) {
+      const withWord = extendRun(run, word, p.t);
+      if (line !== '' && withWord.w > limitUnits) {
         lines.push({ text: line, units });
-        line = piece;
-        units = widthInUnits(trimTrailingSpaces(line), p.t);
+        const alone = extendRun(EMPTY_RUN, word, p.t);
+        line = word + spaces;
+        units = alone.w;
+        run = extendRun(alone, spaces, p.t);
+      } else {
+        line += word + spaces;
+        units = withWord.w;
+        run = extendRun(withWord, spaces, p.t);
       }
     }
     lines.push({ text: line, units });
