@@ -40,6 +40,7 @@ import { Resvg } from '@resvg/resvg-js';
 import * as fontkit from 'fontkit';
 
 import { buildIconFonts } from './subset-icons.mjs';
+import { writeIfChanged } from './write-if-changed.mjs';
 import { buildTextFonts } from './subset-text-fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -236,14 +237,6 @@ function checkSafeCircle(label, rgba, size, share) {
 }
 
 // ---------------------------------------------------------------------------------------------
-
-function writeIfChanged(file, bytes) {
-  const target = path.join(root, file);
-  if (fs.existsSync(target) && fs.readFileSync(target).equals(bytes)) return false;
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, bytes);
-  return true;
-}
 
 const report = [];
 function emit(file, width, height, bytes) {

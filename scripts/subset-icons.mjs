@@ -26,6 +26,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 import * as fontkit from 'fontkit';
 import subsetFont from 'subset-font';
+
+import { writeIfChanged } from './write-if-changed.mjs';
 import { Resvg } from '@resvg/resvg-js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -217,14 +219,6 @@ function preview(spec, bytes, dir) {
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: 96 } }).render().asPng();
     fs.writeFileSync(path.join(dir, `${spec.family}-${name}.png`), png);
   }
-}
-
-function writeIfChanged(file, bytes) {
-  const target = path.join(root, file);
-  if (fs.existsSync(target) && fs.readFileSync(target).equals(bytes)) return false;
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, bytes);
-  return true;
 }
 
 /** Builds, checks and writes both icon fonts; returns one line of report per font. */

@@ -18,6 +18,8 @@ import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
 import subsetFont from 'subset-font';
 
+import { writeIfChanged } from './write-if-changed.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const TEXT_FONTS = [
@@ -75,10 +77,8 @@ export async function buildTextFonts({ log = console.log } = {}) {
       }
     }
 
-    const target = path.join(root, output);
-    const same = fs.existsSync(target) && fs.readFileSync(target).equals(subset);
-    if (!same) fs.writeFileSync(target, subset);
-    log(`${same ? 'same   ' : 'wrote  '} ${output}  ${(subset.length / 1024).toFixed(1)} KB`);
+    const wrote = writeIfChanged(output, subset);
+    log(`${wrote ? 'wrote  ' : 'same   '} ${output}  ${(subset.length / 1024).toFixed(1)} KB`);
   }
 }
 
