@@ -3,6 +3,7 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openStorePage } from '../platform/store';
+import { columnRows, hostChildren, type HostNode } from '../test/hostTree';
 import { HEADING, NOTICE, page1_ReDirect2App as InfoPage } from './page1_ReDirect2App';
 
 jest.mock('../platform/store', () => ({ openStorePage: jest.fn() }));
@@ -30,29 +31,14 @@ function renderPage(): RenderResult {
   );
 }
 
-/** What the test renderer gives for each element: just the parts these tests read. */
-type Node = { type: unknown; props: { style?: ViewStyle }; children: (Node | string)[] };
-
-/** The nearest host views under `node`, the ones React Native draws. */
-function hostChildren(node: Node): Node[] {
-  return node.children.flatMap((child) =>
-    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
-  );
-}
-
-/** The rows of the scrolling column, top to bottom. */
-function rows(): Node[] {
-  return hostChildren(hostChildren(screen.root as Node)[0]!);
-}
-
-function heightOf(node: Node): number | undefined {
+function heightOf(node: HostNode): number | undefined {
   return StyleSheet.flatten(node.props.style as ViewStyle | undefined)?.height as
     number | undefined;
 }
 
 /** The height of each row; the badge's button is as big as the image inside it. */
 function rowHeights(): (number | undefined)[] {
-  return rows().map((row) => heightOf(row) ?? heightOf(hostChildren(row)[0]!));
+  return columnRows().map((row) => heightOf(row) ?? heightOf(hostChildren(row)[0]!));
 }
 
 function badgeImageStyle(): ViewStyle {
@@ -141,7 +127,7 @@ describe('page1_ReDirect2App', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
 
     const badgeRow = 5;
-    rows().forEach((row, i) => i !== badgeRow && fireEvent.press(row));
+    columnRows().forEach((row, i) => i !== badgeRow && fireEvent.press(row));
     fireEvent.press(screen.getByText(HEADING));
     fireEvent.press(screen.getByText(NOTICE));
     expect(openStorePage).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
+import { columnRows, hostChildren, type HostNode } from '../test/hostTree';
 import { fitFontSize, lineHeightFor, measureTextWidth, wrapLines } from '../ui/fitText';
 import {
   CAPTION,
@@ -25,29 +26,14 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => mockWindow,
 }));
 
-/** What the test renderer gives for each element: just the parts these tests read. */
-type Node = { type: unknown; props: { style?: ViewStyle }; children: (Node | string)[] };
-
-/** The nearest host views under `node`, the ones React Native draws. */
-function hostChildren(node: Node): Node[] {
-  return node.children.flatMap((child) =>
-    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
-  );
-}
-
-/** The rows of the column, top to bottom. */
-function rows(): Node[] {
-  return hostChildren(hostChildren(screen.root as Node)[0]!);
-}
-
-function boxOf(node: Node): { width?: number; height?: number } {
+function boxOf(node: HostNode): { width?: number; height?: number } {
   const { width, height } = StyleSheet.flatten(node.props.style) ?? {};
   const round = (v: ViewStyle['width']) => (typeof v === 'number' ? +v.toFixed(6) : undefined);
   return { width: round(width), height: round(height) };
 }
 
 /** A row's height; the caption's button is as tall as the text box inside it. */
-function rowHeight(row: Node): number | undefined {
+function rowHeight(row: HostNode): number | undefined {
   return boxOf(row).height ?? boxOf(hostChildren(row)[0]!).height;
 }
 
@@ -64,16 +50,16 @@ describe('page3_ContactUs', () => {
 
   it('stacks gap, button, gap, caption and gap at their fractions of U = 800 − 56 = 744', () => {
     render(<ContactPage />);
-    expect(rows().map(rowHeight)).toEqual([148.8, 208.32, 37.2, 33.48, 265.608]);
+    expect(columnRows().map(rowHeight)).toEqual([148.8, 208.32, 37.2, 33.48, 265.608]);
     // The button is as big as its square image; the caption's box spans the screen.
-    expect(boxOf(rows()[1]!)).toEqual({ width: 208.32, height: 208.32 });
+    expect(boxOf(columnRows()[1]!)).toEqual({ width: 208.32, height: 208.32 });
     expect(caption()).toHaveStyle({ width: 400, height: 33.48 });
   });
 
   it('keeps the button and caption sizes when the screen is shorter than the column', () => {
     Object.assign(mockWindow, { width: 320, height: 456 });
     render(<ContactPage />);
-    expect(rows().map(rowHeight)).toEqual([80, 112, 20, 18, 142.8]);
+    expect(columnRows().map(rowHeight)).toEqual([80, 112, 20, 18, 142.8]);
     expect(caption()).toHaveStyle({ width: 320, height: 18 });
   });
 
@@ -116,7 +102,7 @@ describe('page3_ContactUs', () => {
     expect(target.left).toBeCloseTo((400 - text.width) / 2, 6);
 
     // Beside the text: the caption's box and the text element themselves don't dial.
-    fireEvent.press(rows()[3]!);
+    fireEvent.press(columnRows()[3]!);
     fireEvent.press(caption());
     expect(dial).not.toHaveBeenCalled();
   });
@@ -127,7 +113,7 @@ describe('page3_ContactUs', () => {
     ['the gap below the caption', 4],
   ])('does nothing on a tap on %s', (_gap, row) => {
     render(<ContactPage />);
-    fireEvent.press(rows()[row]!);
+    fireEvent.press(columnRows()[row]!);
     expect(dial).not.toHaveBeenCalled();
   });
 
