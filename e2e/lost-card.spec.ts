@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { branchNumbers, callCentreNumber } from '../src/data/phoneNumbers';
+import { BRANCHES, DISTRICTS } from '../src/test/branchDirectory.fixture';
 import {
   captureDialledNumbers,
   expect,
@@ -12,35 +13,6 @@ import {
   test,
 } from './app';
 import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
-
-const DISTRICTS = [
-  'LEFKOŞA Şubeleri',
-  'GİRNE Şubeleri',
-  'MAĞUSA Şubeleri',
-  'İSKELE Şubeleri',
-  'GÜZELYURT Şubeleri',
-] as const;
-
-const BRANCHES = [
-  'Lefkoşa Merkez Şube',
-  'Kaymaklı Şube',
-  'Taşkınköy Şube',
-  'Yenikent Şube',
-  'Ortaköy Şube',
-  'Değirmenlik Şube',
-  'Gönyeli Şube',
-  'Girne Şube',
-  'Karaoğlanoğlu Şube',
-  'Çatalköy Şube',
-  'Alsancak Şube',
-  'Karakum Şube',
-  'Mağusa Şube',
-  'Baykal Şube',
-  'Akdoğan Şube',
-  'İskele Şube',
-  'Güzelyurt Şube',
-  'Güzelyurt Terminal Şube',
-];
 
 const HEADER =
   'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden ' +

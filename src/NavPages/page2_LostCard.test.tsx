@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 
 import { branchNumbers, callCentreNumber, isNationalNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
+import { BRANCHES_BY_DISTRICT, DISTRICTS } from '../test/branchDirectory.fixture';
 import { EXPAND_DURATION_MS } from '../ui/ExpandableTile';
 import { PageStorage } from '../ui/PageStorage';
 import { colors } from '../ui/theme';
@@ -18,30 +19,6 @@ import { MyTile, callLabel, data, lostCardGradient, page2_LostCard } from './pag
 jest.mock('../platform/dial');
 
 const LostCardPage = page2_LostCard;
-
-const DISTRICTS = [
-  'LEFKOŞA Şubeleri',
-  'GİRNE Şubeleri',
-  'MAĞUSA Şubeleri',
-  'İSKELE Şubeleri',
-  'GÜZELYURT Şubeleri',
-];
-
-const BRANCHES_BY_DISTRICT = [
-  [
-    'Lefkoşa Merkez Şube',
-    'Kaymaklı Şube',
-    'Taşkınköy Şube',
-    'Yenikent Şube',
-    'Ortaköy Şube',
-    'Değirmenlik Şube',
-    'Gönyeli Şube',
-  ],
-  ['Girne Şube', 'Karaoğlanoğlu Şube', 'Çatalköy Şube', 'Alsancak Şube', 'Karakum Şube'],
-  ['Mağusa Şube', 'Baykal Şube', 'Akdoğan Şube'],
-  ['İskele Şube'],
-  ['Güzelyurt Şube', 'Güzelyurt Terminal Şube'],
-];
 
 const CALL_CENTRE_BRANCHES = [
   ['LEFKOŞA Şubeleri', 'Lefkoşa Merkez Şube'],
