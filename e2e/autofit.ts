@@ -1,6 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-import { AUTOFIT_ID_PREFIX, lineHeightFor, MAX_FONT_SIZE, MIN_FONT_SIZE } from '../src/ui/fitText';
+import {
+  AUTOFIT_ID_PREFIX,
+  lineHeightFor,
+  MAX_FONT_SIZE,
+  MIN_FONT_SIZE,
+} from '../src/ui/autoFit/fitText';
 
 type BoxReport = {
   text: string;

@@ -220,9 +220,11 @@ for (const screen of SCREENS) {
         // Corner to corner: the gradient runs along the card's diagonal, top-left to bottom-right.
         const { width, height } = await boxOf(fill);
         const gradient = await fill.evaluate((el) => getComputedStyle(el).backgroundImage);
-        const match = /^linear-gradient\(([\d.]+)deg, (rgba\([^)]+\)), (rgba\([^)]+\))\)$/.exec(
-          gradient,
-        );
+        // The stops may carry their positions, which must then be the ends: 0 % and 100 %.
+        const match =
+          /^linear-gradient\(([\d.]+)deg, (rgba\([^)]+\))(?: 0%)?, (rgba\([^)]+\))(?: 100%)?\)$/.exec(
+            gradient,
+          );
         expect(match, gradient).not.toBeNull();
         expect(Number(match![1])).toBeCloseTo(90 + (Math.atan2(height, width) * 180) / Math.PI, 1);
         expect(match![2]).toBe('rgba(1, 87, 155, 0.9)');

@@ -1,4 +1,4 @@
-// Checks src/ui/fitText.ts against real Chromium text layout.
+// Checks src/ui/autoFit/fitText.ts against real Chromium text layout.
 //
 //   node scripts/check-fit-in-chromium.mjs           the app's auto-fit texts on two screens
 //   node scripts/check-fit-in-chromium.mjs --sweep   plus many random texts and boxes
@@ -28,7 +28,7 @@ const sweep = process.argv.includes('--sweep');
 async function loadFitText() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvello-fit-'));
   for (const name of ['fitText', 'fontMetrics.generated']) {
-    const source = fs.readFileSync(path.join(root, 'src/ui', `${name}.ts`), 'utf8');
+    const source = fs.readFileSync(path.join(root, 'src/ui/autoFit', `${name}.ts`), 'utf8');
     const js = ts
       .transpileModule(source, {
         compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },

@@ -1,7 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp, MyHomePage, SPLASH_DURATION_MS, type RootStackParamList } from './main';
+import { MyApp, MyHomePage, type RootStackParamList } from './main';
+
+/** The splash screen hands over after six seconds. */
+const SPLASH_DURATION_MS = 6000;
 
 jest.mock('./NavPages/MainPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -8,22 +8,20 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainPage } from './NavPages/MainPage';
 import { lockPortrait } from './platform/orientation';
-import { AutoFitText } from './ui/AutoFitText';
-import { iconFonts } from './ui/Icon';
-import { LoadingDots } from './ui/LoadingDots';
-import { ScaledImage } from './ui/ScaledImage';
-import { APP_BAR_HEIGHT, colors, fonts, usableHeight } from './ui/theme';
+import { useScreenMetrics } from './platform/screen';
+import { APP_BAR_HEIGHT, colors, fonts, motion, sizes, usableHeight } from './theme';
+import { AutoFitText } from './ui/autoFit/AutoFitText';
+import { iconFonts } from './ui/icons/Icon';
+import { ScaledImage } from './ui/images/ScaledImage';
+import { LoadingDots } from './ui/loading/LoadingDots';
 
 export const APP_TITLE = 'Tarvello';
-
-/** The splash screen stays this long before the main page replaces it. */
-export const SPLASH_DURATION_MS = 6000;
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -43,16 +41,19 @@ const theme: Theme = {
   },
 };
 
-/** The splash screen: emblem, name and loading dots, then the main page takes its place. */
+/**
+ * The splash screen: emblem, name and loading dots, then the main page takes its place. Laid out
+ * on the usable height U = H − appBarHeight, the app-bar height it captures when it is created.
+ */
 export function MyHomePage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   const [appBarHeight] = useState(APP_BAR_HEIGHT);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenMetrics();
   const u = usableHeight(height, appBarHeight);
 
   const handOver = useEffectEvent(() => navigation.replace('Main'));
   useEffect(() => {
     // Started once per screen, never restarted; cancelled if the screen goes away before it fires.
-    const timer = setTimeout(handOver, SPLASH_DURATION_MS);
+    const timer = setTimeout(handOver, motion.splashMs);
     return () => clearTimeout(timer);
   }, []);
 
@@ -69,12 +70,16 @@ export function MyHomePage({ navigation }: NativeStackScreenProps<RootStackParam
         text={APP_TITLE}
         width={width}
         height={0.07 * u}
-        color={colors.brandBlue}
+        color={colors.brandHeading}
         weight="700"
         align="center"
       />
       <View style={{ height: 0.02 * u }} />
-      <LoadingDots color={colors.loadingDots} size={0.04 * u} durationMs={1400} />
+      <LoadingDots
+        color={colors.loadingDots}
+        size={0.04 * u}
+        durationMs={motion.loadingDotsCycleMs}
+      />
       <View style={{ height: 0.3 * u }} />
       <ScaledImage
         source={require('../assets/images/logo_Orvalak.png')}
@@ -134,7 +139,7 @@ const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
   rights: {
     fontFamily: fonts.regular,
-    fontSize: 11,
+    fontSize: sizes.rightsNotice,
     color: colors.rightsNotice,
     textAlign: 'center',
   },

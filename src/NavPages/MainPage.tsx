@@ -1,27 +1,50 @@
-import { useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { subscribeToBack } from '../platform/back';
 import { exitApp } from '../platform/exit';
 import { cancelToast, showToast } from '../platform/toast';
-import { BottomBar, type BottomBarItem } from '../ui/BottomBar';
-import { PageStorage } from '../ui/PageStorage';
-import { Pager } from '../ui/Pager';
-import type { PagerHandle } from '../ui/Pager.types';
-import { APP_BAR_HEIGHT, colors } from '../ui/theme';
-import { decideBackPress, EXIT_MESSAGE } from './exitConfirmation';
-import { page1_ReDirect2App as ReDirect2AppPage } from './page1_ReDirect2App';
-import { page2_LostCard as LostCardPage } from './page2_LostCard';
-import { page3_ContactUs as ContactUsPage } from './page3_ContactUs';
+import { APP_BAR_HEIGHT, colors } from '../theme';
+import { Pager } from '../ui/pager/Pager';
+import type { PagerHandle } from '../ui/pager/Pager.types';
+import { PageStorage } from '../ui/storage/PageStorage';
+import { BottomBar } from '../ui/tabBar/BottomBar';
+import type { IconName } from '../ui/icons/Icon';
 
-export const NAV_ITEMS: readonly BottomBarItem[] = [
-  { label: 'Ana Sayfa', icon: 'apps-outage', selectedIcon: 'apps-outage' },
-  { label: 'Bize Ulaşın', icon: 'contact-phone-outlined', selectedIcon: 'contact-phone' },
+import { decideBackPress, EXIT_MESSAGE } from './exitConfirmation';
+import { page1_ReDirect2App } from './page1_ReDirect2App';
+import { page2_LostCard } from './page2_LostCard';
+import { page3_ContactUs } from './page3_ContactUs';
+
+type Tab = {
+  label: string;
+  icon: IconName;
+  selectedIcon: IconName;
+  /** Creates the tab's page, afresh on every build of the main page. */
+  page(): ReactElement;
+};
+
+// The pages' names are lower-case, which JSX would take for HTML tags: hence createElement.
+/** The main page's tabs, in the order of the pager and the bottom bar. */
+export const TABS: readonly Tab[] = [
+  {
+    label: 'Ana Sayfa',
+    icon: 'apps-outage',
+    selectedIcon: 'apps-outage',
+    page: () => createElement(page1_ReDirect2App, { appBarHeight: APP_BAR_HEIGHT }),
+  },
+  {
+    label: 'Bize Ulaşın',
+    icon: 'contact-phone-outlined',
+    selectedIcon: 'contact-phone',
+    page: () => createElement(page3_ContactUs),
+  },
   {
     label: 'Kayıp/Çalıntı Kart',
     icon: 'credit-card-off-outlined',
     selectedIcon: 'credit-card-off',
+    page: () => createElement(page2_LostCard),
   },
 ];
 
@@ -52,19 +75,11 @@ export function MainPage() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <PageStorage>
         <View style={styles.body}>
-          <Pager
-            ref={pager}
-            onPageChange={setCurrentIndex}
-            pages={[
-              <ReDirect2AppPage key="info" appBarHeight={APP_BAR_HEIGHT} />,
-              <ContactUsPage key="contact" />,
-              <LostCardPage key="lost-card" />,
-            ]}
-          />
+          <Pager ref={pager} onPageChange={setCurrentIndex} pages={TABS.map((tab) => tab.page())} />
         </View>
       </PageStorage>
       <BottomBar
-        items={NAV_ITEMS}
+        items={TABS}
         selectedIndex={currentIndex}
         onSelect={(i) => pager.current?.goTo(i)}
       />

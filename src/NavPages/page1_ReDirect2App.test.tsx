@@ -8,7 +8,7 @@ import { HEADING, NOTICE, page1_ReDirect2App as InfoPage } from './page1_ReDirec
 
 jest.mock('../platform/store', () => ({ openStorePage: jest.fn() }));
 
-jest.mock('../ui/AutoFitText');
+jest.mock('../ui/autoFit/AutoFitText');
 
 // The store badge is drawn 2:1.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ width: 320, height: 160 }) } }));

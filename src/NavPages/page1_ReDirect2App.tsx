@@ -1,11 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { printLine } from '../platform/console';
+import { useScreenMetrics } from '../platform/screen';
 import { openStorePage } from '../platform/store';
-import { AutoFitText } from '../ui/AutoFitText';
-import { ScaledImage } from '../ui/ScaledImage';
-import { APP_BAR_HEIGHT, colors, usableHeight } from '../ui/theme';
+import { APP_BAR_HEIGHT, colors, insetBox, paddingOf, usableHeight, type Insets } from '../theme';
+import { AutoFitText } from '../ui/autoFit/AutoFitText';
+import { LineGradient } from '../ui/gradient/LineGradient';
+import { ScaledImage } from '../ui/images/ScaledImage';
 
 export const HEADING = 'BİLGİLENDİRME';
 
@@ -16,10 +18,10 @@ export const STORE_BADGE_LABEL = 'Velnor uygulamasını mağazada aç';
 
 const storeBadge: number = require('../../assets/images/logo_Store.png');
 
-/** The card sits 30 in from either edge of the screen. */
+/** The card sits this far in from either edge of the screen. */
 const CARD_MARGIN = 30;
-const CARD_PADDING_H = 50;
-const CARD_PADDING_V = 20;
+/** The notice keeps this far inside the card. */
+const CARD_PADDING: Insets = { top: 20, right: 50, bottom: 20, left: 50 };
 
 /** Heights of the page's rows, in order, as fractions of the usable height. */
 export const ROW_FRACTIONS = {
@@ -55,19 +57,23 @@ export function diagnosticLines({ height, width, scale, insets }: Metrics): stri
   ];
 }
 
-/** The information page: applications have moved to Velnor, and the badge opens its store page. */
-function ReDirect2AppPage({ appBarHeight }: { appBarHeight: number }) {
-  const { height, width, scale } = useWindowDimensions();
+/**
+ * The information page: applications have moved to Velnor, and the badge opens its store page.
+ * Laid out on the usable height U = H − appBarHeight, with the app-bar height handed in by the
+ * main page. (The function's own name is what React's tools show.)
+ */
+export const page1_ReDirect2App = function InformationPage({
+  appBarHeight,
+}: {
+  appBarHeight: number;
+}) {
+  const { height, width, scale } = useScreenMetrics();
   const insets = useSafeAreaInsets();
-
-  for (const line of diagnosticLines({ height, width, scale, insets })) {
-    // eslint-disable-next-line no-console
-    console.log(line);
-  }
+  diagnosticLines({ height, width, scale, insets }).forEach(printLine);
 
   const u = usableHeight(height, appBarHeight);
-  const cardWidth = width - 2 * CARD_MARGIN;
-  const cardHeight = ROW_FRACTIONS.card * u;
+  const card = { width: width - 2 * CARD_MARGIN, height: ROW_FRACTIONS.card * u };
+  const notice = insetBox(card, CARD_PADDING);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
@@ -76,26 +82,27 @@ function ReDirect2AppPage({ appBarHeight }: { appBarHeight: number }) {
         text={HEADING}
         width={width}
         height={ROW_FRACTIONS.heading * u}
-        color={colors.brandBlue}
+        color={colors.brandHeading}
         weight="700"
         align="center"
       />
       <View style={{ height: ROW_FRACTIONS.gapAboveCard * u }} />
-      <View style={[styles.card, { width: cardWidth, height: cardHeight }]}>
-        <LinearGradient
+      <View style={[styles.card, card]}>
+        <LineGradient
+          from={{ x: 0, y: 0 }}
+          to={{ x: 1, y: 1 }}
           colors={[colors.gradientStart, colors.gradientEnd]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
+          initialSize={card}
           style={styles.cardFill}
         >
           <AutoFitText
             text={NOTICE}
-            width={cardWidth - 2 * CARD_PADDING_H}
-            height={cardHeight - 2 * CARD_PADDING_V}
-            color={colors.white}
+            width={notice.width}
+            height={notice.height}
+            color={colors.onGradient}
             align="center"
           />
-        </LinearGradient>
+        </LineGradient>
       </View>
       <View style={{ height: ROW_FRACTIONS.gapAboveBadge * u }} />
       <Pressable
@@ -108,7 +115,7 @@ function ReDirect2AppPage({ appBarHeight }: { appBarHeight: number }) {
       <View style={{ height: ROW_FRACTIONS.bottomGap * u }} />
     </ScrollView>
   );
-}
+};
 
 const cardCorners = {
   borderTopLeftRadius: 20,
@@ -128,17 +135,14 @@ const styles = StyleSheet.create({
   // the same corners.
   card: {
     ...cardCorners,
-    boxShadow: `8px 15px 8px ${colors.shadowGrey400}`,
+    boxShadow: `8px 15px 8px ${colors.cardShadow}`,
   },
   cardFill: {
     ...cardCorners,
     flex: 1,
     overflow: 'hidden',
-    paddingHorizontal: CARD_PADDING_H,
-    paddingVertical: CARD_PADDING_V,
+    ...paddingOf(CARD_PADDING),
     alignItems: 'center',
     justifyContent: 'center',
   },
 });
-
-export { ReDirect2AppPage as page1_ReDirect2App };

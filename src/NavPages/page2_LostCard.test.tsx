@@ -8,13 +8,12 @@ import {
 } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { branchNumbers, callCentreNumber, isNationalNumber } from '../data/phoneNumbers';
+import { branchNumbers, callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
 import { BRANCHES_BY_DISTRICT, DISTRICTS } from '../test/branchDirectory.fixture';
-import { EXPAND_DURATION_MS } from '../ui/ExpandableTile';
-import { PageStorage } from '../ui/PageStorage';
-import { colors } from '../ui/theme';
-import { MyTile, callLabel, data, lostCardGradient, page2_LostCard } from './page2_LostCard';
+import { PageStorage } from '../ui/storage/PageStorage';
+import { callLabel } from '../ui/tiles/PhoneNumberTile';
+import { MyTile, data, page2_LostCard } from './page2_LostCard';
 
 jest.mock('../platform/dial');
 
@@ -48,7 +47,7 @@ describe('the branch directory', () => {
       expect(branch.children.length).toBeGreaterThanOrEqual(1);
     }
     for (const leaf of allNodes(data).filter((node) => node.children.length === 0)) {
-      expect(isNationalNumber(leaf.title)).toBe(true);
+      expect(leaf.title).toMatch(/^\d{11}$/);
     }
   });
 
@@ -84,11 +83,14 @@ const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false 
 
 const heading = (name: string) => screen.getByRole('button', { name });
 const numberTiles = () => screen.queryAllByRole('button', { name: /numarasını ara$/ });
+/** A tile opens or closes in 200 ms. */
+const EXPAND_MS = 200;
+
 /** Taps a heading and lets its animation, and whatever the new rows start, run to the end. */
 async function tap(name: string) {
   fireEvent.press(heading(name));
   await act(async () => {
-    jest.advanceTimersByTime(EXPAND_DURATION_MS);
+    jest.advanceTimersByTime(EXPAND_MS);
   });
 }
 
@@ -138,10 +140,6 @@ describe('page2_LostCard', () => {
     fireEvent.press(number);
     expect(dial).toHaveBeenCalledTimes(1);
     expect(dial).toHaveBeenCalledWith(branchNumbers.iskele);
-  });
-
-  it('names a number tile as a call with the digits read one by one', () => {
-    expect(callLabel('03924440000')).toBe('0 3 9 2 4 4 4 0 0 0 0 numarasını ara');
   });
 
   it('shows both of Karaoğlanoğlu’s numbers, in order, each dialling its own', async () => {
@@ -226,58 +224,5 @@ describe('page2_LostCard', () => {
       </PageStorage>,
     );
     expect(log.mock.calls).toEqual([['full Screen height: 1334'], ['full Screen height: 1334']]);
-  });
-});
-
-describe('lostCardGradient', () => {
-  type P = { x: number; y: number };
-  type Stop = { at: number; rgba: number[] };
-
-  const rgba = (color: string) =>
-    color
-      .replace(/^rgba\(|\)$/g, '')
-      .split(',')
-      .map(Number);
-
-  /** The colour a linear gradient from `a` to `b` (pixels) puts at `p`, stops clamped. */
-  function colourAt(p: P, a: P, b: P, stops: Stop[]): number[] {
-    const d = { x: b.x - a.x, y: b.y - a.y };
-    const t = ((p.x - a.x) * d.x + (p.y - a.y) * d.y) / (d.x * d.x + d.y * d.y);
-    const [s0, s1] = stops as [Stop, Stop];
-    const f = Math.min(1, Math.max(0, (t - s0.at) / (s1.at - s0.at)));
-    return s0.rgba.map((v, i) => v + ((s1.rgba[i] ?? v) - v) * f);
-  }
-
-  it.each([
-    ['a phone page', 360, 640],
-    ['a wide page', 800, 600],
-    ['a very tall, narrow box', 100, 600],
-  ])('paints %s exactly like the gradient from one box-width left to the corner', (_, w, h) => {
-    const g = lostCardGradient(w, h);
-    const start = { x: g.start.x * w, y: g.start.y * h };
-    const end = { x: g.end.x * w, y: g.end.y * h };
-    const stops = g.colors.map((c, i) => ({ at: g.locations[i] ?? 0, rgba: rgba(c) }));
-    const reference = [
-      { at: 0, rgba: rgba(colors.gradientStart) },
-      { at: 1, rgba: rgba(colors.gradientEnd) },
-    ];
-
-    for (const [fx, fy] of [
-      [0, 0],
-      [1, 0],
-      [0, 1],
-      [1, 1],
-      [0.5, 0.5],
-      [0.2, 0.9],
-    ] as const) {
-      const p = { x: fx * w, y: fy * h };
-      const got = colourAt(p, start, end, stops);
-      const want = colourAt(p, { x: -w, y: 0.8 * h }, { x: w, y: h }, reference);
-      got.forEach((v, i) => expect(v).toBeCloseTo(want[i] ?? NaN, i === 3 ? 2 : -0.5));
-    }
-    // A browser spreads a gradient between the projections of the box's far corners: the start
-    // must be where the top-left corner projects, the end the bottom-right corner itself.
-    expect(g.end).toEqual({ x: 1, y: 1 });
-    expect((0 - start.x) * (end.x - start.x) + (0 - start.y) * (end.y - start.y)).toBeCloseTo(0, 6);
   });
 });

@@ -1,20 +1,16 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type Context, type Key, type ReactElement, type ReactNode } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import type { Key, ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dial } from '../platform/dial';
-import { AutoFitText } from '../ui/AutoFitText';
-import { ExpandableTile } from '../ui/ExpandableTile';
-import { Icon } from '../ui/Icon';
-import { LIST_TILE_ICON_COLOR, LIST_TILE_ICON_SIZE, ListTile } from '../ui/ListTile';
-import { colors } from '../ui/theme';
+import { printLine } from '../platform/console';
+import { useScreenMetrics } from '../platform/screen';
+import { colors, insetBox, paddingOf, type Insets } from '../theme';
+import { AutoFitText } from '../ui/autoFit/AutoFitText';
+import { LineGradient } from '../ui/gradient/LineGradient';
+import { ExpandableTile } from '../ui/tiles/ExpandableTile';
+import { PhoneNumberTile } from '../ui/tiles/PhoneNumberTile';
+import { TileList } from '../ui/tiles/TileList';
+import { TreeLevel } from '../ui/tiles/TreeLevel';
 
 import { MyTile, data } from './branchDirectory';
 
@@ -24,13 +20,23 @@ export const HEADER_TEXT =
   'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden ' +
   'Şubenize ulaşabilirsiniz. \n\nMesai Saatleri dışında \nBİZE ULAŞIN menüsünü kullanabilirsiniz';
 
-/** What a screen reader says for a number tile: the digits one by one, then "call". */
-export function callLabel(number: string): string {
-  return `${number.split('').join(' ')} numarasını ara`;
-}
+/** The header's text keeps this far inside it. */
+const HEADER_PADDING: Insets = { top: 15, right: 30, bottom: 20, left: 30 };
+/** The directory list keeps this far inside its white panel. */
+const PANEL_PADDING: Insets = { top: 15, right: 15, bottom: 5, left: 0 };
+
+/** Heights of the header and the directory panel, as fractions of the screen height. */
+export const ROW_FRACTIONS = { header: 0.23, panel: 0.75 } as const;
+
+/**
+ * The page's background runs from one page-width left of the page at 80 % of its height to its
+ * bottom-right corner.
+ */
+const GRADIENT_FROM = { x: -1, y: 0.8 };
+const GRADIENT_TO = { x: 1, y: 1 };
 
 /** One node of the directory and everything under it, as tiles. */
-function StuffInTiles({ tile }: { tile: MyTile }) {
+export function StuffInTiles({ tile }: { tile: MyTile }) {
   return _buildTiles(tile);
 }
 
@@ -38,22 +44,17 @@ function StuffInTiles({ tile }: { tile: MyTile }) {
 function _buildTiles(t: MyTile, key?: Key): ReactElement {
   if (t.children.length === 0) {
     return (
-      <View key={key} style={styles.indent}>
-        <ListTile
-          leading={<Icon name="phone" size={LIST_TILE_ICON_SIZE} color={LIST_TILE_ICON_COLOR} />}
-          title={t.title}
-          onPress={() => _dialCall(t.title)}
-          accessibilityLabel={callLabel(t.title)}
-        />
-      </View>
+      <TreeLevel key={key}>
+        <PhoneNumberTile number={t.title} onPress={() => _dialCall(t.title)} />
+      </TreeLevel>
     );
   }
   return (
-    <View key={key} style={styles.indent}>
+    <TreeLevel key={key}>
       <ExpandableTile title={t.title} storageKey={t}>
         {t.children.map((child, i) => _buildTiles(child, i))}
       </ExpandableTile>
-    </View>
+    </TreeLevel>
   );
 }
 
@@ -61,139 +62,57 @@ function _dialCall(number: string): void {
   dial(number);
 }
 
-type Point = { x: number; y: number };
-type Rgba = readonly [number, number, number, number];
-
-function parseRgba(color: string): Rgba {
-  const [r = 0, g = 0, b = 0, a = 1] = color
-    .replace(/^rgba\(|\)$/g, '')
-    .split(',')
-    .map(Number);
-  return [r, g, b, a];
-}
-
-function mixRgba(from: Rgba, to: Rgba, t: number): string {
-  const mix = (i: 0 | 1 | 2 | 3) => from[i] + (to[i] - from[i]) * t;
-  const [r, g, b] = [mix(0), mix(1), mix(2)].map(Math.round);
-  return `rgba(${r}, ${g}, ${b}, ${Number(mix(3).toFixed(3))})`;
-}
-
 /**
- * The page's background: light blue 900 at 90 % to light blue 600 at 50 % along the line from
- * one box-width left of the box at 80 % of its height to its bottom-right corner, given as
- * start/end points on the box because expo-linear-gradient on the web keeps only the angle.
- *
- * On a w × h box that line is (−w, 0.8h) + t·(2w, 0.2h); the top-left corner projects onto it at
- * t0 = (2w² − 0.16h²) / (4w² + 0.04h²) and the bottom-right corner at 1, so the gradient starts at
- * the line's point for t0 with the colour mixed at t0 (or, when t0 < 0, with the first stop moved
- * to −t0 / (1 − t0)): the same picture on every platform, unit coordinates (−1 + 2t0, 0.8 + 0.2t0).
+ * The lost-card page: how to report a card, and the branches to call. Unlike the other pages it
+ * lays out on the full screen height H, so its header and panel share the screen 23 : 75.
  */
-export function lostCardGradient(width: number, height: number) {
-  const w2 = width * width;
-  const h2 = height * height;
-  const t0 = (2 * w2 - 0.16 * h2) / (4 * w2 + 0.04 * h2);
-  const start: Point = { x: -1 + 2 * t0, y: 0.8 + 0.2 * t0 };
-  const end: Point = { x: 1, y: 1 };
-  const from = parseRgba(colors.gradientStart);
-  const to = parseRgba(colors.gradientEnd);
-  if (t0 >= 0) {
-    return {
-      start,
-      end,
-      colors: [mixRgba(from, to, t0), colors.gradientEnd] as const,
-      locations: [0, 1] as const,
-    };
-  }
-  return {
-    start,
-    end,
-    colors: [colors.gradientStart, colors.gradientEnd] as const,
-    locations: [-t0 / (1 - t0), 1] as const,
-  };
-}
-
-/**
- * The directory list scrolls on its own inside a panel of fixed height, so it keeps its windowing
- * although the page around it scrolls in the same direction. Clearing the enclosing scroll view's
- * context tells the list so (and keeps it from warning that it is nested).
- */
-const ScrollViewContext = (
-  ScrollView as unknown as { Context?: Context<{ horizontal: boolean } | null> }
-).Context;
-
-function OwnScrollArea({ children }: { children: ReactNode }) {
-  if (ScrollViewContext === undefined) return children;
-  return <ScrollViewContext.Provider value={null}>{children}</ScrollViewContext.Provider>;
-}
-
-function LostCardPage() {
-  const { width: W, height: H } = useWindowDimensions();
-  // eslint-disable-next-line no-console
-  console.log('full Screen height: ' + H);
-  const [box, setBox] = useState({ width: W, height: H });
-  const gradient = lostCardGradient(box.width, box.height);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== box.width || height !== box.height) setBox({ width, height });
-  };
+export const page2_LostCard = function LostCardPage() {
+  const { width: W, height: H } = useScreenMetrics();
+  printLine('full Screen height: ' + H);
+  const header = { width: W, height: ROW_FRACTIONS.header * H };
+  const headerText = insetBox(header, HEADER_PADDING);
 
   return (
-    <LinearGradient
-      colors={gradient.colors}
-      locations={gradient.locations}
-      start={gradient.start}
-      end={gradient.end}
+    <LineGradient
+      from={GRADIENT_FROM}
+      to={GRADIENT_TO}
+      colors={[colors.gradientStart, colors.gradientEnd]}
+      initialSize={{ width: W, height: H }}
       style={styles.page}
-      onLayout={onLayout}
     >
       <ScrollView>
-        <View style={[styles.header, { height: 0.23 * H }]}>
+        <View style={[styles.header, { height: header.height }]}>
           <AutoFitText
             text={HEADER_TEXT}
-            width={W - 60}
-            height={0.23 * H - 35}
-            color={colors.white}
+            width={headerText.width}
+            height={headerText.height}
+            color={colors.onGradient}
             weight="400"
             align="center"
           />
         </View>
-        <View style={[styles.panel, { height: 0.75 * H }]}>
-          <OwnScrollArea>
-            <FlatList
-              data={data}
-              keyExtractor={(tile) => tile.title}
-              renderItem={({ item }) => <StuffInTiles tile={item} />}
-              nestedScrollEnabled
-            />
-          </OwnScrollArea>
+        <View style={[styles.panel, { height: ROW_FRACTIONS.panel * H }]}>
+          <TileList
+            items={data}
+            keyOf={(tile) => tile.title}
+            renderItem={(tile) => <StuffInTiles tile={tile} />}
+          />
         </View>
       </ScrollView>
-    </LinearGradient>
+    </LineGradient>
   );
-}
-
-export { LostCardPage as page2_LostCard, StuffInTiles };
+};
 
 const styles = StyleSheet.create({
   page: {
     flex: 1,
   },
   header: {
-    paddingLeft: 30,
-    paddingTop: 15,
-    paddingRight: 30,
-    paddingBottom: 20,
+    ...paddingOf(HEADER_PADDING),
   },
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopRightRadius: 80,
-    paddingLeft: 0,
-    paddingTop: 15,
-    paddingRight: 15,
-    paddingBottom: 5,
-  },
-  indent: {
-    paddingLeft: 24,
+    ...paddingOf(PANEL_PADDING),
   },
 });

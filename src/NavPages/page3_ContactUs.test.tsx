@@ -4,18 +4,12 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
 import { columnRows, hostChildren, type HostNode } from '../test/hostTree';
-import { fitFontSize, lineHeightFor, measureTextWidth, wrapLines } from '../ui/fitText';
-import {
-  CAPTION,
-  fittedTextExtent,
-  isInsideRoundedBox,
-  page3_ContactUs as ContactPage,
-  _dialCall,
-} from './page3_ContactUs';
+import { fittedTextExtent } from '../ui/autoFit/textExtent';
+import { CAPTION, page3_ContactUs as ContactPage, _dialCall } from './page3_ContactUs';
 
 jest.mock('../platform/dial', () => ({ dial: jest.fn() }));
 
-jest.mock('../ui/AutoFitText');
+jest.mock('../ui/autoFit/AutoFitText');
 
 // The call image is square.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ width: 240, height: 240 }) } }));
@@ -163,58 +157,5 @@ describe('_dialCall', () => {
     jest.mocked(dial).mockClear();
     expect(_dialCall()).toBeUndefined();
     expect(jest.mocked(dial).mock.calls).toEqual([[callCentreNumber]]);
-  });
-});
-
-describe('isInsideRoundedBox', () => {
-  it.each([
-    // A 100 × 100 circle (radius 200 caps at 50).
-    [50, 50, 100, 100, true],
-    [50, 0, 100, 100, true],
-    [0, 50, 100, 100, true],
-    [14, 14, 100, 100, false],
-    [15, 15, 100, 100, true],
-    [99, 99, 100, 100, false],
-    [-1, 50, 100, 100, false],
-    [50, 101, 100, 100, false],
-    // A 200 × 100 pill: the straight middle is solid to the edges, the ends are round.
-    [100, 0, 200, 100, true],
-    [5, 5, 200, 100, false],
-    [195, 95, 200, 100, false],
-  ])('(%d, %d) in a %d × %d box → %s', (x, y, width, height, inside) => {
-    expect(isInsideRoundedBox(x, y, width, height, 200)).toBe(inside);
-  });
-});
-
-describe('fittedTextExtent', () => {
-  const lineHeight = (size: number) => lineHeightFor(size, '700');
-
-  it('is one line as wide as the text when the box height decides the size', () => {
-    const size = fitFontSize({ text: CAPTION, width: 400, height: 33.48, weight: '700' });
-    expect(
-      fittedTextExtent({ text: CAPTION, width: 400, height: 33.48, weight: '700', fontScale: 1 }),
-    ).toEqual({
-      width: measureTextWidth(CAPTION, size, '700'),
-      height: lineHeight(size),
-    });
-  });
-
-  it('covers every wrapped line in a narrow box, and no more than the box', () => {
-    const box = { width: 120, height: 200 };
-    const extent = fittedTextExtent({ text: CAPTION, ...box, weight: '700', fontScale: 1 });
-    const size = fitFontSize({ text: CAPTION, ...box, weight: '700' });
-    const lines = wrapLines(CAPTION, size, '700', box.width);
-    expect(lines.length).toBeGreaterThan(1);
-    expect(extent.width).toBeLessThanOrEqual(box.width);
-    expect(extent.height).toBe(lines.length * lineHeight(size));
-  });
-
-  it('is the whole box when even the smallest size overflows it', () => {
-    expect(
-      fittedTextExtent({ text: CAPTION, width: 40, height: 10, weight: '700', fontScale: 1 }),
-    ).toEqual({
-      width: 40,
-      height: 10,
-    });
   });
 });

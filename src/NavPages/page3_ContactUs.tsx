@@ -1,25 +1,19 @@
-import { useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
-import { AutoFitText } from '../ui/AutoFitText';
-import { fitFontSize, lineHeightFor, wrapLines } from '../ui/fitText';
-import { aspectRatioOf, ScaledImage } from '../ui/ScaledImage';
-import { APP_BAR_HEIGHT, colors, type FontWeight, usableHeight } from '../ui/theme';
+import { useScreenMetrics } from '../platform/screen';
+import { APP_BAR_HEIGHT, colors, type FontWeight, usableHeight } from '../theme';
+import { AutoFitText } from '../ui/autoFit/AutoFitText';
+import { fittedTextExtent } from '../ui/autoFit/textExtent';
+import { RoundButton } from '../ui/buttons/RoundButton';
+import { aspectRatioOf, ScaledImage } from '../ui/images/ScaledImage';
 
 export const CAPTION = 'Aramak için tıklayınız';
 export const CALL_BUTTON_LABEL = 'Çağrı merkezini ara';
 
 const callImage: number = require('../../assets/images/call_01.png');
 
-const BUTTON_RADIUS = 200;
 const CAPTION_WEIGHT: FontWeight = '700';
 
 /** Heights of the column's rows, in order, as fractions of the usable height. */
@@ -48,55 +42,13 @@ export function _dialCall(): void {
 }
 
 /**
- * True when (x, y), measured from a box's top-left corner, lies inside the box with its corners
- * rounded by `radius` (capped, as drawn, at half the shorter side).
+ * The contact page: one big call button and its caption. Laid out on the usable height
+ * U = H − diff_H, the app-bar height it fixed on first use.
  */
-export function isInsideRoundedBox(
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  radius: number,
-): boolean {
-  if (x < 0 || y < 0 || x > width || y > height) return false;
-  const r = Math.min(radius, width / 2, height / 2);
-  // The nearest point of the box's inner rectangle (the box shrunk by r on every side).
-  const cx = Math.min(Math.max(x, r), width - r);
-  const cy = Math.min(Math.max(y, r), height - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-}
-
-/**
- * The part of an auto-fitting text's box that its centred lines cover, from the top: as wide as
- * the widest line and as tall as the lines (never more than the box).
- */
-export function fittedTextExtent({
-  text,
-  width,
-  height,
-  weight,
-  fontScale,
-}: {
-  text: string;
-  width: number;
-  height: number;
-  weight: FontWeight;
-  fontScale: number;
-}): { width: number; height: number } {
-  const fontSize = fitFontSize({ text, width, height, weight, fontScale });
-  const lines = wrapLines(text, fontSize, weight, width);
-  return {
-    width: Math.min(width, Math.max(...lines.map((line) => line.width))),
-    height: Math.min(height, lines.length * lineHeightFor(fontSize, weight)),
-  };
-}
-
-/** The contact page: one big call button and its caption. */
-function ContactUsPage() {
-  const { height, width, fontScale } = useWindowDimensions();
+export const page3_ContactUs = function ContactPage() {
+  const { height, width, fontScale } = useScreenMetrics();
   const u = usableHeight(height, appBarAllowance());
   const buttonHeight = ROW_FRACTIONS.button * u;
-  const buttonWidth = buttonHeight * aspectRatioOf(callImage);
   const captionHeight = ROW_FRACTIONS.caption * u;
   const captionText = fittedTextExtent({
     text: CAPTION,
@@ -106,37 +58,18 @@ function ContactUsPage() {
     fontScale,
   });
 
-  // Native views take touches on the whole square around the round button; a tap that starts in
-  // a rounded-off corner doesn't count. (Browsers leave those corners out themselves.) A press
-  // with no touch, such as a screen reader's activation, always counts.
-  const startedOutside = useRef(false);
-  const onButtonPressIn = ({ nativeEvent: { locationX, locationY } }: GestureResponderEvent) => {
-    startedOutside.current =
-      typeof locationX === 'number' &&
-      typeof locationY === 'number' &&
-      !isInsideRoundedBox(locationX, locationY, buttonWidth, buttonHeight, BUTTON_RADIUS);
-  };
-  const onButtonPress = () => {
-    const ignore = startedOutside.current;
-    startedOutside.current = false;
-    if (!ignore) _dialCall();
-  };
-
   return (
     <View style={styles.page}>
       <View style={styles.column}>
         <View style={{ height: ROW_FRACTIONS.topGap * u }} />
-        <View style={[styles.buttonShadow, { width: buttonWidth, height: buttonHeight }]}>
-          <Pressable
-            onPressIn={onButtonPressIn}
-            onPress={onButtonPress}
-            accessibilityRole="button"
-            accessibilityLabel={CALL_BUTTON_LABEL}
-            style={styles.buttonFace}
-          >
-            <ScaledImage source={callImage} height={buttonHeight} />
-          </Pressable>
-        </View>
+        <RoundButton
+          width={buttonHeight * aspectRatioOf(callImage)}
+          height={buttonHeight}
+          onPress={_dialCall}
+          accessibilityLabel={CALL_BUTTON_LABEL}
+        >
+          <ScaledImage source={callImage} height={buttonHeight} />
+        </RoundButton>
         <View style={{ height: ROW_FRACTIONS.gapAboveCaption * u }} />
         {/*
           The caption dials too, but only where its text is drawn, not on the empty ends of its
@@ -147,7 +80,7 @@ function ContactUsPage() {
             text={CAPTION}
             width={width}
             height={captionHeight}
-            color={colors.brandBlue}
+            color={colors.brandHeading}
             weight={CAPTION_WEIGHT}
             align="center"
           />
@@ -166,7 +99,7 @@ function ContactUsPage() {
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   page: {
@@ -177,22 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
   },
-  // The outer box draws the shadow and must not clip; the face inside clips the image to the
-  // round outline.
-  buttonShadow: {
-    borderRadius: BUTTON_RADIUS,
-    backgroundColor: colors.white,
-    boxShadow: `8px 15px 8px ${colors.shadowGrey}`,
-  },
   captionTarget: {
     position: 'absolute',
     top: 0,
   },
-  buttonFace: {
-    flex: 1,
-    borderRadius: BUTTON_RADIUS,
-    overflow: 'hidden',
-  },
 });
-
-export { ContactUsPage as page3_ContactUs };

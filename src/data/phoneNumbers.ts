@@ -25,10 +25,3 @@ export const branchNumbers = {
   guzelyurt: '03926005501',
   guzelyurtTerminal: '03926005502',
 } as const;
-
-const NATIONAL_NUMBER = /^\d{11}$/;
-
-/** True for an 11-digit national number, the only form the app ever dials. */
-export function isNationalNumber(value: string): boolean {
-  return NATIONAL_NUMBER.test(value);
-}

@@ -1,6 +1,6 @@
 import Toast from 'react-native-root-toast';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, sizes } from '../theme';
 
 // react-native-root-toast draws the same styled toast on Android, iOS and the web; the system
 // toast on Android can neither be styled nor cancelled.
@@ -12,11 +12,11 @@ export function showToast(message: string): void {
   current = Toast.show(message, {
     duration: Toast.durations.SHORT,
     position: Toast.positions.BOTTOM,
-    backgroundColor: colors.black,
-    textColor: colors.white,
+    backgroundColor: colors.toastBackground,
+    textColor: colors.toastText,
     opacity: 1,
     shadow: false,
-    textStyle: { fontSize: 13, fontFamily: fonts.regular },
+    textStyle: { fontSize: sizes.toastText, fontFamily: fonts.regular },
     accessibilityRole: 'alert',
     accessibilityLabel: message,
   });

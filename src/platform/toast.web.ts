@@ -1,10 +1,10 @@
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, motion, sizes } from '../theme';
 
 // In the browser the toast is a plain element of its own: the native toast library animates on
 // the native driver, which the web lacks (and warns about).
 
-const SHORT_MS = 2000;
-const FADE_MS = 250;
+const SHORT_MS = motion.toastShortMs;
+const FADE_MS = motion.toastFadeMs;
 
 let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -23,10 +23,10 @@ export function showToast(message: string): void {
     maxWidth: 'calc(100% - 48px)',
     padding: '10px 16px',
     borderRadius: '20px',
-    background: colors.black,
-    color: colors.white,
+    background: colors.toastBackground,
+    color: colors.toastText,
     fontFamily: fonts.regular,
-    fontSize: '13px',
+    fontSize: `${sizes.toastText}px`,
     lineHeight: '18px',
     textAlign: 'center',
     zIndex: '1000',

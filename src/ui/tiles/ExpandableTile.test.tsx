@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { EXPAND_DURATION_MS, ExpandableTile } from './ExpandableTile';
-import { PageStorage } from './PageStorage';
+import { PageStorage } from '../storage/PageStorage';
+import { ExpandableTile } from './ExpandableTile';
+
+/** A tile opens or closes in 200 ms. */
+const EXPAND_DURATION_MS = 200;
 
 const KEY = { name: 'district' };
 

@@ -1,8 +1,10 @@
 import { useId, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenMetrics } from '../../platform/screen';
+import { fontFamilyFor, type FontWeight } from '../../theme';
 
 import { AUTOFIT_ID_PREFIX, fitFontSize, lineHeightFor } from './fitText';
-import { fontFamilyFor, type FontWeight } from './theme';
 
 export type AutoFitTextProps = {
   text: string;
@@ -29,7 +31,7 @@ export function AutoFitText({
   weight = '400',
   align = 'left',
 }: AutoFitTextProps) {
-  const { fontScale } = useWindowDimensions();
+  const { fontScale } = useScreenMetrics();
   const fontSize = useMemo(
     () => fitFontSize({ text, width, height, weight, fontScale }),
     [text, width, height, weight, fontScale],

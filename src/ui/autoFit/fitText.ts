@@ -7,8 +7,9 @@
  * `white-space: pre-wrap`: lines break at spaces and at "\n", spaces at the end of a wrapped line
  * hang past the edge and take no room.
  */
-import { CHARSET, fontMetrics, type FontMetrics } from './fontMetrics.generated';
-import type { FontWeight } from './theme';
+import type { FontWeight } from '../../theme';
+
+import { fontMetrics, type FontMetrics } from './fontMetrics.generated';
 
 /**
  * Layout grid. Chromium lays out on a 1/64 px grid and rounds a line-height to it, so a line
@@ -48,12 +49,10 @@ type Tables = {
 const tablesCache = new Map<FontWeight, Tables>();
 
 function buildTables(m: FontMetrics): Tables {
-  const advance = new Map<string, number>();
-  [...CHARSET].forEach((c, i) => advance.set(c, m.advances[i] ?? 0));
+  const advance = new Map(Object.entries(m.advances));
   const pair = new Map<string, number>();
-  for (const [value, pairs] of Object.entries(m.kerning)) {
-    const cs = [...pairs];
-    for (let i = 0; i + 1 < cs.length; i += 2) pair.set(`${cs[i]}${cs[i + 1]}`, Number(value));
+  for (const [value, lines] of Object.entries(m.kerning)) {
+    for (const line of lines) for (const p of line.split(' ')) pair.set(p, Number(value));
   }
   return {
     unitsPerEm: m.unitsPerEm,

@@ -1,5 +1,7 @@
 import { useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScreenMetrics } from '../../platform/screen';
 
 import { nearestPage } from './pagerIndex';
 import type { PagerProps } from './Pager.types';
@@ -11,8 +13,9 @@ import type { PagerProps } from './Pager.types';
 export function Pager({ pages, onPageChange, ref }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const reported = useRef(0);
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const screen = useScreenMetrics();
+  // The pages are as wide as the pager; until it is laid out, as wide as the screen.
+  const [width, setWidth] = useState(screen.width);
 
   useImperativeHandle(ref, () => ({
     goTo: (index: number) => scroll.current?.scrollTo({ x: index * width, animated: false }),

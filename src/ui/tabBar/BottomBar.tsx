@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from './Icon';
-import { colors, fonts } from './theme';
+import { colors, fonts, sizes } from '../../theme';
+import { Icon, type IconName } from '../icons/Icon';
 
 export type BottomBarItem = {
   label: string;
@@ -28,11 +28,15 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
             role="tab"
             aria-label={item.label}
             aria-selected={selected}
-            android_ripple={{ color: colors.barBackground, borderless: true }}
+            android_ripple={{ color: colors.tabRipple, borderless: true }}
             onPress={() => onSelect(i)}
             style={styles.item}
           >
-            <Icon name={selected ? item.selectedIcon : item.icon} size={ICON_SIZE} color={color} />
+            <Icon
+              name={selected ? item.selectedIcon : item.icon}
+              size={sizes.tabIcon}
+              color={color}
+            />
             <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={1.5}>
               {item.label}
             </Text>
@@ -42,8 +46,6 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
     </View>
   );
 }
-
-const ICON_SIZE = 30;
 
 const styles = StyleSheet.create({
   bar: {
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: sizes.tabLabel,
     lineHeight: 16,
     marginTop: 2,
   },

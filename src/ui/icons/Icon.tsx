@@ -11,8 +11,8 @@ import {
 
 export type { IconName } from './iconGlyphs';
 
-const filledFont: number = require('../../assets/fonts/MaterialIconsSubset.ttf');
-const outlinedFont: number = require('../../assets/fonts/MaterialSymbolsOutlinedSubset.ttf');
+const filledFont: number = require('../../../assets/fonts/MaterialIconsSubset.ttf');
+const outlinedFont: number = require('../../../assets/fonts/MaterialSymbolsOutlinedSubset.ttf');
 
 /** The icon fonts, keyed by family name: load them with expo-font's `useFonts` at start-up. */
 export const iconFonts = {

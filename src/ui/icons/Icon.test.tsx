@@ -26,7 +26,7 @@ function readShippedFonts(): Record<string, FontSummary> {
     }
     console.log(JSON.stringify(out));`;
   const output = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
-    cwd: path.resolve(__dirname, '../..'),
+    cwd: path.resolve(__dirname, '../../..'),
     encoding: 'utf8',
   });
   return JSON.parse(output) as Record<string, FontSummary>;

@@ -1,15 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { LIST_TILE_ICON_SIZE, LIST_TILE_TEXT_COLOR, ListTile } from './ListTile';
-import { usePageStorageState } from './PageStorage';
-import { colors } from './theme';
+import { colors, EASE_IN, motion, sizes } from '../../theme';
+import { usePageStorageState } from '../storage/PageStorage';
 
-/** Length of the open and close animation. */
-export const EXPAND_DURATION_MS = 200;
-const CHEVRON_COLOR = 'rgba(0, 0, 0, 0.54)';
+import { ListTile } from './ListTile';
+
 /** Material's ease-in curve, used for the body's height, the chevron's turn and the colours. */
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const easeIn = Easing.bezier(...EASE_IN);
 
 export type ExpandableTileProps = {
   title: string;
@@ -85,11 +83,11 @@ function createExpandAnimation(expanded: boolean) {
     turn: eased.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
     headingColor: eased.interpolate({
       inputRange: [0, 1],
-      outputRange: [LIST_TILE_TEXT_COLOR, colors.primary],
+      outputRange: [colors.listTitle, colors.primary],
     }),
     chevronColor: eased.interpolate({
       inputRange: [0, 1],
-      outputRange: [CHEVRON_COLOR, colors.primary],
+      outputRange: [colors.chevron, colors.primary],
     }),
     onContentLayout(event: LayoutChangeEvent) {
       contentHeight.setValue(event.nativeEvent.layout.height);
@@ -100,7 +98,7 @@ function createExpandAnimation(expanded: boolean) {
       progress.stopAnimation((current) => {
         Animated.timing(progress, {
           toValue: target,
-          duration: EXPAND_DURATION_MS * Math.abs(target - current),
+          duration: motion.expandMs * Math.abs(target - current),
           easing: Easing.linear,
           useNativeDriver: false,
         }).start(({ finished }) => {
@@ -139,8 +137,8 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   chevronBox: {
-    width: LIST_TILE_ICON_SIZE,
-    height: LIST_TILE_ICON_SIZE,
+    width: sizes.listIcon,
+    height: sizes.listIcon,
     alignItems: 'center',
     justifyContent: 'center',
   },

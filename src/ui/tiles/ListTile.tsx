@@ -9,14 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fontFamilyFor } from './theme';
-
-/** Title colour of a list row: black at 87 %. */
-export const LIST_TILE_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
-/** Colour of a row's leading icon: black at 45 %. */
-export const LIST_TILE_ICON_COLOR = 'rgba(0, 0, 0, 0.45)';
-/** Size of the icons at either end of a row. */
-export const LIST_TILE_ICON_SIZE = 24;
+import { colors, fontFamilyFor, sizes } from '../../theme';
 
 export type ListTileProps = {
   title: string;
@@ -33,7 +26,7 @@ export type ListTileProps = {
   expanded?: boolean;
 };
 
-const ripple = Platform.OS === 'android' ? { color: 'rgba(0, 0, 0, 0.12)' } : undefined;
+const ripple = Platform.OS === 'android' ? { color: colors.listRipple } : undefined;
 
 /**
  * A one-line Material list row: at least 56 high, 16 in from both ends, a 24 icon in front with 16 to the
@@ -68,18 +61,18 @@ export function ListTile({
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: 56,
+    minHeight: sizes.listRowMinHeight,
     paddingHorizontal: 16,
     paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
   },
   pressed: {
-    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+    backgroundColor: colors.listPressed,
   },
   leading: {
-    width: LIST_TILE_ICON_SIZE,
-    height: LIST_TILE_ICON_SIZE,
+    width: sizes.listIcon,
+    height: sizes.listIcon,
     marginRight: 16,
     alignItems: 'center',
     justifyContent: 'center',
@@ -87,12 +80,12 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fontFamilyFor('400'),
-    fontSize: 16,
-    color: LIST_TILE_TEXT_COLOR,
+    fontSize: sizes.listTitle,
+    color: colors.listTitle,
   },
   trailing: {
-    width: LIST_TILE_ICON_SIZE,
-    height: LIST_TILE_ICON_SIZE,
+    width: sizes.listIcon,
+    height: sizes.listIcon,
     marginLeft: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,15 @@
+/** How long things take, in milliseconds, and the curves they follow. */
+export const motion = {
+  /** The splash screen stays this long before the main page takes its place. */
+  splashMs: 6000,
+  /** One full cycle of the splash screen's loading dots. */
+  loadingDotsCycleMs: 1400,
+  /** A list tile opening or closing. */
+  expandMs: 200,
+  /** A short toast stays this long, then fades out over toastFadeMs. */
+  toastShortMs: 2000,
+  toastFadeMs: 250,
+} as const;
+
+/** Material's ease-in curve, as cubic-bezier control points. */
+export const EASE_IN = [0.42, 0, 1, 1] as const;

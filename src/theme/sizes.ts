@@ -1,0 +1,53 @@
+/**
+ * Sizes shared across screens, in logical pixels.
+ *
+ * Most vertical sizes are fractions of the usable height U = H − T: H is the screen's height and
+ * T the height of a standard top app bar. No screen shows an app bar; T only enters this sum.
+ * Each page says which height it lays out with and why.
+ */
+
+/** T: the height of a standard top app bar, taken off the screen height. */
+export const APP_BAR_HEIGHT = 56;
+
+/** The usable height U that most vertical sizes are fractions of. */
+export function usableHeight(screenHeight: number, appBarHeight: number = APP_BAR_HEIGHT): number {
+  return screenHeight - appBarHeight;
+}
+
+/** Space on each side of a box, as a box's padding. */
+export type Insets = { top: number; right: number; bottom: number; left: number };
+
+/** The box left inside `box` once `insets` are taken off its sides. */
+export function insetBox(
+  box: { width: number; height: number },
+  insets: Insets,
+): { width: number; height: number } {
+  return {
+    width: box.width - insets.left - insets.right,
+    height: box.height - insets.top - insets.bottom,
+  };
+}
+
+/** The padding style for `insets`. */
+export function paddingOf(insets: Insets) {
+  return {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
+}
+
+export const sizes = {
+  /** Bottom bar: icon and label. */
+  tabIcon: 30,
+  tabLabel: 12,
+  /** List rows: at least this high, icons at either end, and each level of a tree indented. */
+  listRowMinHeight: 56,
+  listIcon: 24,
+  listTitle: 16,
+  treeIndent: 24,
+  /** The splash screen's rights notice. */
+  rightsNotice: 11,
+  toastText: 13,
+} as const;
