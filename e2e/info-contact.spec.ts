@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { CONTACT, INFO } from '../src/test/copy.fixture';
+
 import {
   captureDialledNumbers,
   captureOpenedUrls,
@@ -13,12 +15,8 @@ import {
 } from './app';
 import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
 
-const HEADING = 'BİLGİLENDİRME';
-const NOTICE =
-  "Tarvello uygulaması üzerinden yapılan tüm Kredi ve Kredi Kartı Başvuruları, Orvalak'ın Mobil Bankacılık Uygulaması olan Velnor üzerine aktarılmıştır. \n\nVelnor Uygulamasını aşağıdaki linkten indirebilirsiniz.";
-const BADGE = 'Velnor uygulamasını mağazada aç';
-const CALL_BUTTON = 'Çağrı merkezini ara';
-const CAPTION = 'Aramak için tıklayınız';
+const { heading: HEADING, notice: NOTICE, storeBadge: BADGE } = INFO;
+const { callButton: CALL_BUTTON, caption: CAPTION } = CONTACT;
 
 const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.orvalak.velnor';
 const APP_STORE = 'https://apps.apple.com/app/id1587203946';

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { branchNumbers, callCentreNumber } from '../src/data/phoneNumbers';
-import { BRANCHES, DISTRICTS } from '../src/test/branchDirectory.fixture';
+import { BRANCHES, CALL_CENTRE, DISTRICTS } from '../src/test/branchDirectory.fixture';
+import { LOST_CARD } from '../src/test/copy.fixture';
+
 import {
   captureDialledNumbers,
   expect,
@@ -14,9 +15,11 @@ import {
 } from './app';
 import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
 
-const HEADER =
-  'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden ' +
-  'Şubenize ulaşabilirsiniz. \n\nMesai Saatleri dışında \nBİZE ULAŞIN menüsünü kullanabilirsiniz';
+const ISKELE = '03926004401';
+const GIRNE = '03926002201';
+const KARAOGLANOGLU = ['03926002202', '03926002203'] as const;
+
+const HEADER = LOST_CARD.header;
 
 /** A little longer than a tile takes to open or close. */
 const ANIMATION_MS = 250;
@@ -122,7 +125,7 @@ for (const screen of SCREENS) {
       const rows = [
         await box(tile(page, 'İSKELE Şubeleri')),
         await box(tile(page, 'İskele Şube')),
-        await box(numberTile(page, branchNumbers.iskele)),
+        await box(numberTile(page, ISKELE)),
       ];
       expect(rows.map((r) => r.x - panel.x)).toEqual([24, 48, 72]);
       for (const row of rows) {
@@ -131,7 +134,7 @@ for (const screen of SCREENS) {
         expect(row.x + row.width).toBe(panel.x + panel.width - 15);
       }
       // The number row: the phone icon 16 in, the number 16 after the icon.
-      const number = page.getByText(branchNumbers.iskele, { exact: true });
+      const number = page.getByText(ISKELE, { exact: true });
       expect((await box(number)).x - rows[2]!.x).toBe(16 + 24 + 16);
       // The first district sits 15 below the panel's top edge.
       expect((await box(tile(page, DISTRICTS[0]))).y - panel.y).toBe(15);
@@ -248,7 +251,7 @@ test.describe('lost-card page', () => {
     await tapTile(page, 'GİRNE Şubeleri');
     await expect(tile(page, 'Girne Şube')).toHaveAttribute('aria-expanded', 'true');
     await expect(tile(page, 'Karaoğlanoğlu Şube')).toHaveAttribute('aria-expanded', 'false');
-    await expect(numberTile(page, branchNumbers.girne)).toBeVisible();
+    await expect(numberTile(page, GIRNE)).toBeVisible();
 
     const { width } = page.viewportSize()!;
     await tapTab(page, 'Ana Sayfa');
@@ -259,7 +262,7 @@ test.describe('lost-card page', () => {
     await expectPagerAt(page, 2);
     await expect(tile(page, 'GİRNE Şubeleri')).toHaveAttribute('aria-expanded', 'true');
     await expect(tile(page, 'Girne Şube')).toHaveAttribute('aria-expanded', 'true');
-    await expect(numberTile(page, branchNumbers.girne)).toBeVisible();
+    await expect(numberTile(page, GIRNE)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('girne-kept-open.png') });
   });
 
@@ -330,18 +333,18 @@ test.describe('lost-card page', () => {
     await tapTile(page, 'Karaoğlanoğlu Şube');
     // (The text in front of each number is the phone icon's glyph.)
     await expect(numberTiles(page)).toHaveText([
-      new RegExp(`${branchNumbers.karaoglanoglu1}$`),
-      new RegExp(`${branchNumbers.karaoglanoglu2}$`),
+      new RegExp(`${KARAOGLANOGLU[0]}$`),
+      new RegExp(`${KARAOGLANOGLU[1]}$`),
     ]);
     const [first, second] = [
-      await box(numberTile(page, branchNumbers.karaoglanoglu1)),
-      await box(numberTile(page, branchNumbers.karaoglanoglu2)),
+      await box(numberTile(page, KARAOGLANOGLU[0])),
+      await box(numberTile(page, KARAOGLANOGLU[1])),
     ];
     expect(second.y - first.y).toBe(ROW);
     await page.screenshot({ path: testInfo.outputPath('karaoglanoglu-open.png') });
 
-    await numberTile(page, branchNumbers.karaoglanoglu2).tap();
-    await expect.poll(() => dialled).toEqual([`tel:${branchNumbers.karaoglanoglu2}`]);
+    await numberTile(page, KARAOGLANOGLU[1]).tap();
+    await expect.poll(() => dialled).toEqual([`tel:${KARAOGLANOGLU[1]}`]);
   });
 
   for (const [district, branch] of [
@@ -356,8 +359,8 @@ test.describe('lost-card page', () => {
       await tapTile(page, district!);
       await tapTile(page, branch!);
       await expect(numberTiles(page)).toHaveCount(1);
-      await numberTile(page, callCentreNumber).tap();
-      await expect.poll(() => dialled).toEqual([`tel:${callCentreNumber}`]);
+      await numberTile(page, CALL_CENTRE).tap();
+      await expect.poll(() => dialled).toEqual([`tel:${CALL_CENTRE}`]);
     });
   }
 });

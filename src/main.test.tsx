@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { MyApp, MyHomePage, type RootStackParamList } from './main';
+import { SPLASH } from './test/copy.fixture';
+import { advance as wait, fakeClockInEachTest } from './test/timers';
 
 /** The splash screen hands over after six seconds. */
 const SPLASH_DURATION_MS = 6000;
@@ -23,19 +25,14 @@ function renderSplash() {
   return { replace, rerender: () => view.rerender(<MyHomePage {...props} />), view };
 }
 
-function wait(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeClockInEachTest();
 
 describe('splash screen', () => {
   it('shows the name, the bank and the rights notice', () => {
     renderSplash();
-    expect(screen.getByText('Tarvello')).toBeTruthy();
-    expect(screen.getByRole('image', { name: 'Orvalak' })).toBeTruthy();
-    expect(screen.getByText(/2022/)).toBeTruthy();
+    expect(screen.getByText(SPLASH.title)).toBeTruthy();
+    expect(screen.getByRole('image', { name: SPLASH.bank })).toBeTruthy();
+    expect(screen.getByText(SPLASH.rights)).toBeTruthy();
   });
 
   it('hands over to the main page after six seconds, once', () => {

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { subscribeToBack } from '../platform/back';
 import { exitApp } from '../platform/exit';
 import { cancelToast, showToast } from '../platform/toast';
+import { EXIT_MESSAGE, TAB_LABELS as LABELS } from '../test/copy.fixture';
+import { advance as wait, fakeClockInEachTest } from '../test/timers';
 import { MainPage } from './MainPage';
 
 jest.mock('../platform/back', () => ({ subscribeToBack: jest.fn(() => () => undefined) }));
@@ -11,8 +13,6 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.
 jest.mock('./page1_ReDirect2App', () => ({ page1_ReDirect2App: () => null }));
 jest.mock('./page3_ContactUs', () => ({ page3_ContactUs: () => null }));
 jest.mock('./page2_LostCard', () => ({ page2_LostCard: () => null }));
-
-const LABELS = ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'];
 
 function selectedTab(): string {
   const selected = screen.getAllByRole('tab', { selected: true });
@@ -57,20 +57,15 @@ describe('MainPage navigation', () => {
 });
 
 describe('MainPage exit confirmation', () => {
+  fakeClockInEachTest();
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2026-01-01T10:00:00Z') });
     jest.clearAllMocks();
   });
-  afterEach(() => jest.useRealTimers());
 
   function backHandler(): () => boolean {
     const calls = jest.mocked(subscribeToBack).mock.calls;
     expect(calls).toHaveLength(1);
     return calls[0]![0];
-  }
-
-  function wait(ms: number) {
-    act(() => jest.advanceTimersByTime(ms));
   }
 
   it('closes at once when Back comes within 2 s of the page appearing', () => {
@@ -87,7 +82,7 @@ describe('MainPage exit confirmation', () => {
     wait(3000);
     const onBack = backHandler();
     expect(onBack()).toBe(true);
-    expect(showToast).toHaveBeenCalledWith('Çıkış yapmak için tekrar tıklayın');
+    expect(showToast).toHaveBeenCalledWith(EXIT_MESSAGE);
     expect(exitApp).not.toHaveBeenCalled();
     wait(1000);
     expect(onBack()).toBe(false);

@@ -1,4 +1,4 @@
-import { decideBackPress, EXIT_WINDOW_MS } from './exitConfirmation';
+import { decideBackPress } from './exitConfirmation';
 
 /** Runs a sequence of Back presses (times in ms after the page appeared) and lists the outcomes. */
 function pressAt(times: number[]) {
@@ -14,7 +14,7 @@ describe('decideBackPress', () => {
   it.each([
     ['right after the page appeared', [500], ['exit']],
     ['press, 1 s, press', [3000, 4000], ['toast', 'exit']],
-    ['press, exactly 2 s, press', [3000, 3000 + EXIT_WINDOW_MS], ['toast', 'toast']],
+    ['press, exactly 2 s, press', [3000, 5000], ['toast', 'toast']],
     ['press, just under 2 s, press', [3000, 4999], ['toast', 'exit']],
     ['press, 3 s, press, 1.5 s, press', [3000, 6000, 7500], ['toast', 'toast', 'exit']],
   ])('%s', (_name, times, expected) => {

@@ -1,23 +1,24 @@
-import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openStorePage } from '../platform/store';
+import { INFO } from '../test/copy.fixture';
 import { columnRows, hostChildren, type HostNode } from '../test/hostTree';
-import { HEADING, NOTICE, page1_ReDirect2App as InfoPage } from './page1_ReDirect2App';
+import { setScreen } from '../test/screen';
+import { settle } from '../test/timers';
+import { trackUnhandledRejections } from '../test/unhandled';
+import { page1_ReDirect2App as InfoPage } from './page1_ReDirect2App';
+
+const { heading: HEADING, notice: NOTICE } = INFO;
 
 jest.mock('../platform/store', () => ({ openStorePage: jest.fn() }));
+jest.mock('../platform/screen');
 
 jest.mock('../ui/autoFit/AutoFitText');
 
 // The store badge is drawn 2:1.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ width: 320, height: 160 }) } }));
-
-const mockWindow = { width: 400, height: 800, scale: 3, fontScale: 1 };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => mockWindow,
-}));
 
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
@@ -49,8 +50,10 @@ function badgeImageStyle(): ViewStyle {
 describe('page1_ReDirect2App', () => {
   let log: jest.SpyInstance;
 
+  const unhandled = trackUnhandledRejections();
+
   beforeEach(() => {
-    Object.assign(mockWindow, { width: 400, height: 800, scale: 3 });
+    setScreen({ width: 400, height: 800, scale: 3 });
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.mocked(openStorePage).mockClear();
   });
@@ -73,12 +76,12 @@ describe('page1_ReDirect2App', () => {
   });
 
   it('keeps the card and badge heights on a short screen, and the badge within its width', () => {
-    Object.assign(mockWindow, { width: 200, height: 456 });
+    setScreen({ width: 200, height: 456 });
     renderPage();
     expect(rowHeights()).toEqual([60, 16, 8, 200, 8, 80, 8]);
     expect(badgeImageStyle()).toEqual({ width: 160, height: 80 });
 
-    Object.assign(mockWindow, { width: 150 });
+    setScreen({ width: 150, height: 456 });
     screen.rerender(
       <SafeAreaProvider>
         <InfoPage appBarHeight={56} />
@@ -102,7 +105,7 @@ describe('page1_ReDirect2App', () => {
     expect(log.mock.calls.map((args: unknown[]) => args.join(' '))).toEqual(firstRender);
 
     log.mockClear();
-    Object.assign(mockWindow, { width: 360, height: 640, scale: 2 });
+    setScreen({ width: 360, height: 640, scale: 2 });
     screen.rerender(
       <SafeAreaProvider
         initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: INSETS }}
@@ -137,8 +140,6 @@ describe('page1_ReDirect2App', () => {
   });
 
   it('leaves the page as it was, with no unhandled error, when no store takes the link', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
     const openURL = jest
       .spyOn(Linking, 'openURL')
       .mockRejectedValue(new Error('No Activity found'));
@@ -151,12 +152,11 @@ describe('page1_ReDirect2App', () => {
     const before = screen.toJSON();
 
     fireEvent.press(screen.getByRole('button', { name: 'Velnor uygulamasını mağazada aç' }));
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    await settle();
 
     expect(openURL).toHaveBeenCalledTimes(2);
     expect(screen.toJSON()).toEqual(before);
-    expect(unhandled).not.toHaveBeenCalled();
-    process.off('unhandledRejection', unhandled);
+    expect(unhandled.reasons).toEqual([]);
     openURL.mockReset();
   });
 });

@@ -8,9 +8,15 @@ import {
 } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { branchNumbers, callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
-import { BRANCHES_BY_DISTRICT, DISTRICTS } from '../test/branchDirectory.fixture';
+import {
+  BRANCHES_BY_DISTRICT,
+  BRANCH_NUMBERS,
+  CALL_CENTRE,
+  DIRECTORY,
+  DISTRICTS,
+} from '../test/branchDirectory.fixture';
+import { LOST_CARD } from '../test/copy.fixture';
 import { PageStorage } from '../ui/storage/PageStorage';
 import { callLabel } from '../ui/tiles/PhoneNumberTile';
 import { MyTile, data, page2_LostCard } from './page2_LostCard';
@@ -26,6 +32,9 @@ const CALL_CENTRE_BRANCHES = [
   ['GİRNE Şubeleri', 'Alsancak Şube'],
 ] as const;
 
+/** Karaoğlanoğlu's own two numbers, which differ only in their last digit. */
+const KARAOGLANOGLU = ['03926002202', '03926002203'];
+
 function allNodes(nodes: readonly MyTile[]): MyTile[] {
   return nodes.flatMap((node) => [node, ...allNodes(node.children)]);
 }
@@ -37,6 +46,13 @@ describe('the branch directory', () => {
   it('lists 5 districts, 18 branches and 19 numbers, in order and spelled as on the page', () => {
     expect(data.map((d) => d.title)).toEqual(DISTRICTS);
     expect(data.map((d) => d.children.map((b) => b.title))).toEqual(BRANCHES_BY_DISTRICT);
+    // Every branch with its own numbers, in order, as the bank lists them.
+    expect(
+      data.map((d) => ({
+        title: d.title,
+        branches: d.children.map((b) => [b.title, b.children.map((n) => n.title)]),
+      })),
+    ).toEqual(DIRECTORY);
     expect(branches).toHaveLength(18);
     expect(numbers).toHaveLength(19);
     expect(new Set(numbers).size).toBe(19);
@@ -51,20 +67,14 @@ describe('the branch directory', () => {
     }
   });
 
-  it('gives the call-centre number to exactly four branches, and Karaoğlanoğlu two of its own', () => {
-    const callCentre = branches.filter((b) => b.children.some((n) => n.title === callCentreNumber));
+  it('gives the call-centre number to exactly four branches, and every other number once', () => {
+    const callCentre = branches.filter((b) => b.children.some((n) => n.title === CALL_CENTRE));
     expect(callCentre.map((b) => b.title)).toEqual(CALL_CENTRE_BRANCHES.map(([, b]) => b));
     for (const b of callCentre) expect(b.children).toHaveLength(1);
 
-    const karaoglanoglu = branches.find((b) => b.title === 'Karaoğlanoğlu Şube');
-    const [first = '', second = ''] = karaoglanoglu?.children.map((n) => n.title) ?? [];
-    expect(karaoglanoglu?.children).toHaveLength(2);
-    expect(first.slice(0, 10)).toBe(second.slice(0, 10));
-    expect(first).not.toBe(second);
-
-    const own = numbers.map((n) => n.title).filter((n) => n !== callCentreNumber);
+    const own = numbers.map((n) => n.title).filter((n) => n !== CALL_CENTRE);
     expect(new Set(own).size).toBe(own.length);
-    expect(own.sort()).toEqual(Object.values(branchNumbers).sort());
+    expect(own).toHaveLength(15);
   });
 
   it('cannot be changed: the list, every node and every list of children are frozen', () => {
@@ -76,9 +86,7 @@ describe('the branch directory', () => {
   });
 });
 
-const HEADER =
-  'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden Şubenize ' +
-  'ulaşabilirsiniz. \n\nMesai Saatleri dışında \nBİZE ULAŞIN menüsünü kullanabilirsiniz';
+const HEADER = LOST_CARD.header;
 const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 
 const heading = (name: string) => screen.getByRole('button', { name });
@@ -135,11 +143,11 @@ describe('page2_LostCard', () => {
     expect(numberTiles()).toHaveLength(0);
 
     await tap('İskele Şube');
-    const number = screen.getByRole('button', { name: callLabel(branchNumbers.iskele) });
-    expect(within(number).getByText(branchNumbers.iskele)).toBeOnTheScreen();
+    const number = screen.getByRole('button', { name: callLabel('03926004401') });
+    expect(within(number).getByText('03926004401')).toBeOnTheScreen();
     fireEvent.press(number);
     expect(dial).toHaveBeenCalledTimes(1);
-    expect(dial).toHaveBeenCalledWith(branchNumbers.iskele);
+    expect(dial).toHaveBeenCalledWith('03926004401');
   });
 
   it('shows both of Karaoğlanoğlu’s numbers, in order, each dialling its own', async () => {
@@ -148,15 +156,25 @@ describe('page2_LostCard', () => {
     await tap('Karaoğlanoğlu Şube');
     const tiles = numberTiles();
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
-      callLabel(branchNumbers.karaoglanoglu1),
-      callLabel(branchNumbers.karaoglanoglu2),
+      callLabel(KARAOGLANOGLU[0]!),
+      callLabel(KARAOGLANOGLU[1]!),
     ]);
     tiles.forEach((tile) => fireEvent.press(tile));
-    expect(jest.mocked(dial).mock.calls).toEqual([
-      [branchNumbers.karaoglanoglu1],
-      [branchNumbers.karaoglanoglu2],
-    ]);
+    expect(jest.mocked(dial).mock.calls).toEqual(KARAOGLANOGLU.map((n) => [n]));
   });
+
+  it.each(BRANCH_NUMBERS)(
+    '$district › $branch shows its own numbers, each dialling the number shown',
+    async ({ district, branch, numbers }) => {
+      renderPage();
+      await tap(district);
+      await tap(branch);
+      const tiles = numberTiles();
+      expect(tiles.map((t) => within(t).getByText(/^\d+$/).props.children)).toEqual(numbers);
+      tiles.forEach((tile) => fireEvent.press(tile));
+      expect(jest.mocked(dial).mock.calls).toEqual(numbers.map((n) => [n]));
+    },
+  );
 
   it.each(CALL_CENTRE_BRANCHES)('%s › %s dials the call centre', async (district, branch) => {
     renderPage();
@@ -165,7 +183,7 @@ describe('page2_LostCard', () => {
     const [only, ...more] = numberTiles();
     expect(more).toHaveLength(0);
     fireEvent.press(only!);
-    expect(dial).toHaveBeenCalledWith(callCentreNumber);
+    expect(dial).toHaveBeenCalledWith(CALL_CENTRE);
   });
 
   it('only toggles on headings: opening every tile dials nothing', async () => {
@@ -189,7 +207,7 @@ describe('page2_LostCard', () => {
     expect(heading('Girne Şube')).toBeExpanded();
     expect(heading('Karaoğlanoğlu Şube')).toBeCollapsed();
     expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([
-      callLabel(branchNumbers.girne),
+      callLabel('03926002201'),
     ]);
   });
 

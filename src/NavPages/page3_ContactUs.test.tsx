@@ -1,24 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
-import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
+import { CALL_CENTRE } from '../test/branchDirectory.fixture';
+import { CONTACT } from '../test/copy.fixture';
 import { columnRows, hostChildren, type HostNode } from '../test/hostTree';
+import { setScreen } from '../test/screen';
+import { settle } from '../test/timers';
+import { trackUnhandledRejections } from '../test/unhandled';
 import { fittedTextExtent } from '../ui/autoFit/textExtent';
-import { CAPTION, page3_ContactUs as ContactPage, _dialCall } from './page3_ContactUs';
+import { page3_ContactUs as ContactPage, _dialCall } from './page3_ContactUs';
+
+const CAPTION = CONTACT.caption;
 
 jest.mock('../platform/dial', () => ({ dial: jest.fn() }));
+jest.mock('../platform/screen');
 
 jest.mock('../ui/autoFit/AutoFitText');
 
 // The call image is square.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ width: 240, height: 240 }) } }));
-
-const mockWindow = { width: 400, height: 800, scale: 3, fontScale: 1 };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => mockWindow,
-}));
 
 function boxOf(node: HostNode): { width?: number; height?: number } {
   const { width, height } = StyleSheet.flatten(node.props.style) ?? {};
@@ -37,8 +38,10 @@ const caption = () => screen.getByText(CAPTION, { includeHiddenElements: true })
 const captionTarget = () => screen.getByLabelText(CAPTION, { includeHiddenElements: true });
 
 describe('page3_ContactUs', () => {
+  const unhandled = trackUnhandledRejections();
+
   beforeEach(() => {
-    Object.assign(mockWindow, { width: 400, height: 800 });
+    setScreen({ width: 400, height: 800 });
     jest.mocked(dial).mockClear();
   });
 
@@ -51,7 +54,7 @@ describe('page3_ContactUs', () => {
   });
 
   it('keeps the button and caption sizes when the screen is shorter than the column', () => {
-    Object.assign(mockWindow, { width: 320, height: 456 });
+    setScreen({ width: 320, height: 456 });
     render(<ContactPage />);
     expect(columnRows().map(rowHeight)).toEqual([80, 112, 20, 18, 142.8]);
     expect(caption()).toHaveStyle({ width: 320, height: 18 });
@@ -74,7 +77,7 @@ describe('page3_ContactUs', () => {
   it('dials the call centre from the button and from the caption, once per tap', () => {
     render(<ContactPage />);
     fireEvent.press(callButton());
-    expect(jest.mocked(dial).mock.calls).toEqual([[callCentreNumber]]);
+    expect(jest.mocked(dial).mock.calls).toEqual([[CALL_CENTRE]]);
 
     fireEvent.press(captionTarget());
     fireEvent.press(captionTarget());
@@ -134,20 +137,17 @@ describe('page3_ContactUs', () => {
   });
 
   it('leaves the page as it was, with no unhandled error, when nothing takes the call', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No dialler'));
     jest.mocked(dial).mockImplementationOnce(jest.requireActual('../platform/dial').dial);
     render(<ContactPage />);
     const before = screen.toJSON();
 
     fireEvent.press(callButton());
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    await settle();
 
-    expect(openURL.mock.calls).toEqual([[`tel:${callCentreNumber}`]]);
+    expect(openURL.mock.calls).toEqual([['tel:03924440000']]);
     expect(screen.toJSON()).toEqual(before);
-    expect(unhandled).not.toHaveBeenCalled();
-    process.off('unhandledRejection', unhandled);
+    expect(unhandled.reasons).toEqual([]);
     openURL.mockReset();
   });
 });
@@ -156,6 +156,6 @@ describe('_dialCall', () => {
   it('dials the call-centre number without waiting', () => {
     jest.mocked(dial).mockClear();
     expect(_dialCall()).toBeUndefined();
-    expect(jest.mocked(dial).mock.calls).toEqual([[callCentreNumber]]);
+    expect(jest.mocked(dial).mock.calls).toEqual([[CALL_CENTRE]]);
   });
 });

@@ -1,10 +1,9 @@
 import { Linking } from 'react-native';
 
-import { branchNumbers, callCentreNumber } from '../data/phoneNumbers';
+import { callCentreNumber, branchNumbers } from '../data/phoneNumbers';
+import { settle } from '../test/timers';
+import { trackUnhandledRejections } from '../test/unhandled';
 import { dial, telUri } from './dial';
-
-/** Lets the promise chain started by a tap run to its end. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('telUri', () => {
   it('puts an 11-digit national number behind the tel scheme', () => {
@@ -33,26 +32,23 @@ describe('telUri', () => {
 });
 
 describe('dial', () => {
-  const unhandled = jest.fn();
+  const unhandled = trackUnhandledRejections();
   let openURL: jest.SpyInstance<Promise<unknown>, [string]>;
 
-  beforeAll(() => process.on('unhandledRejection', unhandled));
-  afterAll(() => process.off('unhandledRejection', unhandled));
   beforeEach(() => {
-    unhandled.mockClear();
     openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
   });
 
   it('hands the tel: URI, and nothing else, to the URL launcher', () => {
-    dial(callCentreNumber);
-    expect(openURL.mock.calls).toEqual([[`tel:${callCentreNumber}`]]);
+    dial('03924440000');
+    expect(openURL.mock.calls).toEqual([['tel:03924440000']]);
   });
 
   it('swallows a refusal (no dialler on the device)', async () => {
     openURL.mockRejectedValue(new Error('Unable to open URL: tel:03924440000'));
-    expect(dial(callCentreNumber)).toBeUndefined();
+    expect(dial('03924440000')).toBeUndefined();
     await settle();
-    expect(unhandled).not.toHaveBeenCalled();
+    expect(unhandled.reasons).toEqual([]);
   });
 
   it('never hands a malformed number to the launcher', () => {

@@ -1,7 +1,6 @@
 /**
  * @jest-environment jsdom
  */
-import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from './dial.web';
 
 describe('dial in the browser', () => {
@@ -20,8 +19,8 @@ describe('dial in the browser', () => {
   });
 
   it('follows a tel: link to the number once, and leaves no link behind', () => {
-    dial(callCentreNumber);
-    expect(followed).toEqual([`tel:${callCentreNumber}`]);
+    dial('03924440000');
+    expect(followed).toEqual(['tel:03924440000']);
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 

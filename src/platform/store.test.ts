@@ -1,21 +1,16 @@
 import { Linking, Platform } from 'react-native';
 
+import { settle } from '../test/timers';
+import { trackUnhandledRejections } from '../test/unhandled';
 import { openStorePage } from './store';
 
 const refused = () => Promise.reject(new Error('No Activity found to handle Intent'));
 
-/** Lets the promise chain started by a tap run to its end. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 describe('openStorePage', () => {
   let openURL: jest.SpyInstance<Promise<unknown>, [string]>;
-  const unhandled = jest.fn();
-
-  beforeAll(() => process.on('unhandledRejection', unhandled));
-  afterAll(() => process.off('unhandledRejection', unhandled));
+  const unhandled = trackUnhandledRejections();
 
   beforeEach(() => {
-    unhandled.mockClear();
     openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -45,7 +40,7 @@ describe('openStorePage', () => {
       openStorePage();
       await settle();
       expect(openURL.mock.calls).toEqual([[app], [web]]);
-      expect(unhandled).not.toHaveBeenCalled();
+      expect(unhandled.reasons).toEqual([]);
     });
 
     it('starts the request without waiting and swallows a refusal of both links', async () => {
@@ -54,7 +49,7 @@ describe('openStorePage', () => {
       expect(openURL).toHaveBeenCalledTimes(1);
       await settle();
       expect(openURL).toHaveBeenCalledTimes(2);
-      expect(unhandled).not.toHaveBeenCalled();
+      expect(unhandled.reasons).toEqual([]);
     });
   });
 });

@@ -1,0 +1,35 @@
+/**
+ * The app's Turkish texts as customers should see them, written out by hand for the tests to
+ * check against. A change of wording changes this file and the screen, on purpose, together.
+ */
+
+export const SPLASH = {
+  title: 'Tarvello',
+  rights: '© 2022 Tüm hakları saklıdır.\nOrvalak',
+  bank: 'Orvalak',
+  loading: 'Yükleniyor',
+} as const;
+
+export const TAB_LABELS = ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'] as const;
+
+export const EXIT_MESSAGE = 'Çıkış yapmak için tekrar tıklayın';
+
+export const INFO = {
+  heading: 'BİLGİLENDİRME',
+  notice:
+    "Tarvello uygulaması üzerinden yapılan tüm Kredi ve Kredi Kartı Başvuruları, Orvalak'ın " +
+    'Mobil Bankacılık Uygulaması olan Velnor üzerine aktarılmıştır. \n\nVelnor Uygulamasını ' +
+    'aşağıdaki linkten indirebilirsiniz.',
+  storeBadge: 'Velnor uygulamasını mağazada aç',
+} as const;
+
+export const CONTACT = {
+  caption: 'Aramak için tıklayınız',
+  callButton: 'Çağrı merkezini ara',
+} as const;
+
+export const LOST_CARD = {
+  header:
+    'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden ' +
+    'Şubenize ulaşabilirsiniz. \n\nMesai Saatleri dışında \nBİZE ULAŞIN menüsünü kullanabilirsiniz',
+} as const;
