@@ -4,3 +4,4 @@ export { colors } from './colors';
 export { fontFamilyFor, fonts, type FontWeight } from './fonts';
 export { EASE_IN, motion } from './motion';
 export { APP_BAR_HEIGHT, insetBox, paddingOf, sizes, usableHeight, type Insets } from './sizes';
+export { CONTENT_LANGUAGE } from './language';
