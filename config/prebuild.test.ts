@@ -82,6 +82,15 @@ describe('Android project', () => {
     expect(activity.$['android:screenOrientation']).toBe('sensorPortrait');
   });
 
+  // With predictive Back, Android 16 would close the main page itself on Back instead of asking
+  // the app, and the press-again exit would never run.
+  it('keeps predictive Back off, so every Back press reaches the app', async () => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    expect(
+      (app.$ as Record<string, string | undefined>)['android:enableOnBackInvokedCallback'],
+    ).toBe('false');
+  });
+
   it('asks for INTERNET only', async () => {
     const uses = (await manifest()).manifest['uses-permission'] ?? [];
     const granted = uses

@@ -1,0 +1,46 @@
+import Toast from 'react-native-root-toast';
+
+import { cancelToast, showToast } from './toast';
+
+// The toast library draws into the app's root; here it only notes what is on screen.
+jest.mock('react-native-root-toast', () => {
+  const onScreen: string[] = [];
+  return {
+    __esModule: true,
+    default: {
+      onScreen,
+      durations: { SHORT: 2000, LONG: 3500 },
+      positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },
+      show: jest.fn((message: string) => {
+        onScreen.push(message);
+        return message;
+      }),
+      hide: jest.fn((handle: string) => {
+        const i = onScreen.indexOf(handle);
+        if (i !== -1) onScreen.splice(i, 1);
+      }),
+    },
+  };
+});
+
+const onScreen = (Toast as unknown as { onScreen: string[] }).onScreen;
+
+afterEach(() => cancelToast());
+
+describe('the toast on the phones', () => {
+  it('shows one message at a time: a new toast takes the place of the one showing', () => {
+    showToast('first');
+    expect(onScreen).toEqual(['first']);
+    showToast('second');
+    expect(onScreen).toEqual(['second']);
+  });
+
+  it('cancels the message on screen, and a second cancel has nothing left to hide', () => {
+    showToast('Çıkış yapmak için tekrar tıklayın');
+    cancelToast();
+    expect(onScreen).toEqual([]);
+    jest.mocked(Toast.hide).mockClear();
+    cancelToast();
+    expect(Toast.hide).not.toHaveBeenCalled();
+  });
+});

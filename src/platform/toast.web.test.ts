@@ -1,0 +1,44 @@
+/**
+ * @jest-environment jsdom
+ */
+import { cancelToast, showToast } from './toast.web';
+
+const toasts = () => Array.from(document.querySelectorAll<HTMLElement>('[role="alert"]'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  cancelToast();
+  jest.useRealTimers();
+});
+
+describe('the toast in the browser', () => {
+  it('shows the message as an alert, then fades it after 2 s and removes it', () => {
+    showToast('Çıkış yapmak için tekrar tıklayın');
+    expect(toasts().map((t) => t.textContent)).toEqual(['Çıkış yapmak için tekrar tıklayın']);
+    jest.advanceTimersByTime(1999);
+    expect(toasts()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(toasts()[0]?.style.opacity).toBe('0');
+    jest.advanceTimersByTime(250);
+    expect(toasts()).toHaveLength(0);
+  });
+
+  it('shows one message at a time, and the new one keeps its full two seconds', () => {
+    showToast('first');
+    jest.advanceTimersByTime(1500);
+    showToast('second');
+    expect(toasts().map((t) => t.textContent)).toEqual(['second']);
+    jest.advanceTimersByTime(1000);
+    expect(toasts().map((t) => [t.textContent, t.style.opacity])).not.toContainEqual([
+      'second',
+      '0',
+    ]);
+  });
+
+  it('cancels the message on screen at once', () => {
+    showToast('first');
+    cancelToast();
+    expect(toasts()).toHaveLength(0);
+    expect(() => cancelToast()).not.toThrow();
+  });
+});
