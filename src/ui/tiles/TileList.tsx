@@ -1,15 +1,5 @@
-import type { Context, ReactElement } from 'react';
-import { FlatList, ScrollView } from 'react-native';
-
-/**
- * The directory list scrolls on its own inside a panel of fixed height, so it keeps its windowing
- * although the page around it scrolls in the same direction. Clearing the enclosing scroll view's
- * context tells the list so (and keeps it from warning that it is nested). React Native exposes
- * that context only as an untyped static, hence the cast.
- */
-const ScrollViewContext = (
-  ScrollView as unknown as { Context?: Context<{ horizontal: boolean } | null> }
-).Context;
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView } from 'react-native';
 
 type TileListProps<T> = {
   items: readonly T[];
@@ -17,16 +7,19 @@ type TileListProps<T> = {
   renderItem(item: T): ReactElement;
 };
 
-/** A vertical list of tiles, built lazily as they scroll into view, scrolling within its box. */
+/**
+ * A vertical list of tiles that scrolls within its box (inside a page that scrolls too).
+ *
+ * A plain scroll view rather than a FlatList: the directory has five entries and all of them
+ * are on screen from the first frame, so windowing would build the same rows and cost the
+ * web build ~60 KB of list code and the phone a measuring pass per row.
+ */
 export function TileList<T>({ items, keyOf, renderItem }: TileListProps<T>) {
-  const list = (
-    <FlatList
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      nestedScrollEnabled
-    />
+  return (
+    <ScrollView nestedScrollEnabled>
+      {items.map((item) => (
+        <Fragment key={keyOf(item)}>{renderItem(item)}</Fragment>
+      ))}
+    </ScrollView>
   );
-  if (ScrollViewContext === undefined) return list;
-  return <ScrollViewContext.Provider value={null}>{list}</ScrollViewContext.Provider>;
 }
