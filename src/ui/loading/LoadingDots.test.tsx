@@ -1,35 +1,50 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
-import { dotScale } from './dotScale';
-import { LoadingDots } from './LoadingDots';
+import { dotDelayMs } from './dotScale';
+// The phones' file and its browser twin are two modules, though the linter's resolver sees one.
+// eslint-disable-next-line import/no-duplicates
+import { dotScaleInterpolation, LoadingDots } from './LoadingDots';
+// eslint-disable-next-line import/no-duplicates
+import { dotKeyframes, LoadingDots as WebLoadingDots } from './LoadingDots.web';
 
-jest.useFakeTimers();
+/** Each dot's scale at phase t of the cycle, written out from (1 + sin(2π(t − 0.2k))) / 2. */
+const SCALES: [number, [number, number, number]][] = [
+  [0, [0.5, 0.0245, 0.2061]],
+  [0.1, [0.7939, 0.2061, 0.0245]],
+  [0.25, [1, 0.6545, 0.0955]],
+  [0.45, [0.6545, 1, 0.6545]],
+  [0.5, [0.5, 0.9755, 0.7939]],
+  [0.63, [0.1355, 0.7129, 0.9961]],
+  [0.9, [0.2061, 0.0245, 0.5]],
+];
+
+/** Linear interpolation through (xs, ys), as an animated value and CSS keyframes both do. */
+function piecewise(xs: readonly number[], ys: readonly number[], x: number): number {
+  const i = Math.min(xs.findIndex((v) => v > x) - 1, xs.length - 2);
+  const at = i < 0 ? xs.length - 2 : i;
+  const [x0, x1, y0, y1] = [xs[at]!, xs[at + 1]!, ys[at]!, ys[at + 1]!];
+  return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0);
+}
 
 function dots(): ViewStyle[] {
   const bar = screen.getByRole('progressbar', { name: 'Yükleniyor' });
-  return bar.children.map((dot: { props: { style: StyleProp<ViewStyle> } } | string) => {
+  return bar.children.map((dot: { props: { style: unknown } } | string) => {
     if (typeof dot === 'string') throw new Error('text inside the loading dots');
-    return StyleSheet.flatten(dot.props.style);
+    return StyleSheet.flatten(dot.props.style as ViewStyle);
   });
 }
 
-/** Each dot's current scale; an animated value reports its current number through toJSON. */
-function scales(): number[] {
-  return dots().map((style) => {
-    const [transform] = JSON.parse(JSON.stringify(style.transform ?? [])) as { scale?: number }[];
-    return transform?.scale ?? NaN;
-  });
-}
+describe.each([
+  ['on the phones', LoadingDots],
+  ['in the browser', WebLoadingDots],
+])('LoadingDots %s', (_where, Dots) => {
+  it('is a 2s × s row of three round dots s/2 across, announced as loading in Turkish', () => {
+    render(<Dots color="#427BCF" size={40} durationMs={1400} />);
 
-describe('LoadingDots', () => {
-  it('is a 2s × s row of three round dots s/2 across, announced as loading', () => {
-    render(<LoadingDots color="#427BCF" size={40} durationMs={1400} />);
-
-    const row = StyleSheet.flatten(
-      screen.getByRole('progressbar', { name: 'Yükleniyor' }).props.style,
-    );
-    expect(row).toMatchObject({
+    const bar = screen.getByRole('progressbar', { name: 'Yükleniyor' });
+    expect(bar).toHaveProp('accessibilityLanguage', 'tr-TR');
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
       width: 80,
       height: 40,
       flexDirection: 'row',
@@ -47,8 +62,10 @@ describe('LoadingDots', () => {
       ),
     );
   });
+});
 
-  it('runs on the native driver on phones', () => {
+describe('LoadingDots on the phones', () => {
+  it('runs on the native driver, one cycle every durationMs', () => {
     const timing = jest.spyOn(Animated, 'timing');
     render(<LoadingDots color="#427BCF" size={40} durationMs={1400} />);
     expect(timing).toHaveBeenCalledWith(
@@ -58,25 +75,51 @@ describe('LoadingDots', () => {
     timing.mockRestore();
   });
 
-  describe('driven from JavaScript, as on the web', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  it.each(SCALES)('scales the dots by the sine at phase %d', (t, expected) => {
+    [0, 1, 2].forEach((k) => {
+      const { inputRange, outputRange } = dotScaleInterpolation(k);
+      expect(piecewise(inputRange, outputRange, t)).toBeCloseTo(expected[k]!, 2);
+    });
+  });
+});
 
-    it.each([0, 0.1, 0.25, 0.5, 0.63, 0.9])(
-      'scales dot k by dotScale(t, k) at phase t = %d, in every cycle',
-      (t) => {
-        render(<LoadingDots color="#427BCF" size={40} durationMs={1400} />);
-        act(() => jest.advanceTimersByTime(1400 * (2 + t)));
-        const expected = [0, 1, 2].map((k) => dotScale(t, k));
-        scales().forEach((scale, k) => expect(scale).toBeCloseTo(expected[k] ?? NaN, 2));
-      },
+describe('LoadingDots in the browser', () => {
+  /** The keyframes as (phase, scale) pairs. */
+  const frames = Object.entries(dotKeyframes()).map(([percent, { transform }]) => {
+    const scale = /^scale\(([-\d.e]+)\)$/.exec(transform);
+    if (!scale) throw new Error(`not a scale: ${transform}`);
+    return [parseFloat(percent) / 100, Number(scale[1])] as const;
+  });
+
+  it('animates from CSS alone: one cycle of keyframes, repeated, without any script', () => {
+    render(<WebLoadingDots color="#427BCF" size={40} durationMs={1400} />);
+    dots().forEach((dot) =>
+      expect(dot).toMatchObject({
+        animationDuration: '1400ms',
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      }),
     );
+    expect(frames[0]).toEqual([0, expect.closeTo(0.5, 9)]);
+    expect(frames[frames.length - 1]).toEqual([1, expect.closeTo(0.5, 9)]);
+  });
 
-    it('stops animating once unmounted', () => {
-      render(<LoadingDots color="#427BCF" size={40} durationMs={1400} />);
-      act(() => jest.advanceTimersByTime(500));
-      screen.unmount();
-      act(() => jest.advanceTimersByTime(100));
-      expect(jest.getTimerCount()).toBe(0);
+  it('starts each dot a fifth of a cycle behind the one before', () => {
+    render(<WebLoadingDots color="#427BCF" size={40} durationMs={1400} />);
+    expect(dots().map((dot) => (dot as { animationDelay?: string }).animationDelay)).toEqual([
+      '0ms',
+      '-1120ms',
+      '-840ms',
+    ]);
+  });
+
+  it.each(SCALES)('draws the dots at the sine at phase %d', (t, expected) => {
+    const xs = frames.map(([x]) => x);
+    const ys = frames.map(([, y]) => y);
+    [0, 1, 2].forEach((k) => {
+      // A negative delay d puts the animation at phase t − d / cycle when the page is at t.
+      const phase = (t - dotDelayMs(k, 1400) / 1400) % 1;
+      expect(piecewise(xs, ys, phase)).toBeCloseTo(expected[k]!, 2);
     });
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { dotScale } from './dotScale';
+import { CONTENT_LANGUAGE } from '../../theme';
+
+import { DOT_PHASES, dotScale } from './dotScale';
 
 export type LoadingDotsProps = {
   color: string;
@@ -11,15 +13,13 @@ export type LoadingDotsProps = {
   durationMs: number;
 };
 
-/** Phases at which each dot's scale is sampled; the interpolation between them is linear. */
-const SAMPLES = 40;
-const PHASES = Array.from({ length: SAMPLES + 1 }, (_, i) => i / SAMPLES);
 const DOTS = [0, 1, 2] as const;
 
 /**
  * Three dots in a row that swell and shrink one after another, as the splash screen's loading
- * indicator. The dots themselves are decorative; the row is announced once as a progress bar,
- * "Yükleniyor", so a screen-reader user knows the app is starting.
+ * indicator, animated on the native driver (the web has its own, LoadingDots.web.tsx). The dots
+ * themselves are decorative; the row is announced once as a progress bar, "Yükleniyor", so a
+ * screen-reader user knows the app is starting.
  */
 export function LoadingDots({ color, size, durationMs }: LoadingDotsProps) {
   const [phase] = useState(() => new Animated.Value(0));
@@ -32,20 +32,15 @@ export function LoadingDots({ color, size, durationMs }: LoadingDotsProps) {
         duration: durationMs,
         easing: Easing.linear,
         isInteraction: false,
-        // The web has no native driver; asking for it there only logs a warning.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [phase, durationMs]);
 
-  // A 41-point sine per dot: sampled finely enough that the straight pieces don't show.
   const scales = useMemo(
-    () =>
-      DOTS.map((k) =>
-        phase.interpolate({ inputRange: PHASES, outputRange: PHASES.map((t) => dotScale(t, k)) }),
-      ),
+    () => DOTS.map((k) => phase.interpolate(dotScaleInterpolation(k))),
     [phase],
   );
 
@@ -55,6 +50,7 @@ export function LoadingDots({ color, size, durationMs }: LoadingDotsProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Yükleniyor"
+      accessibilityLanguage={CONTENT_LANGUAGE}
       style={[styles.row, { width: 2 * size, height: size }]}
     >
       {scales.map((scale, k) => (
@@ -62,6 +58,11 @@ export function LoadingDots({ color, size, durationMs }: LoadingDotsProps) {
       ))}
     </View>
   );
+}
+
+/** Dot k's scale as an interpolation of the cycle's phase: the sine, sampled. */
+export function dotScaleInterpolation(k: number): { inputRange: number[]; outputRange: number[] } {
+  return { inputRange: [...DOT_PHASES], outputRange: DOT_PHASES.map((t) => dotScale(t, k)) };
 }
 
 const styles = StyleSheet.create({

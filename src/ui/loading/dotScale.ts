@@ -5,3 +5,26 @@
 export function dotScale(t: number, k: number): number {
   return (1 + Math.sin(2 * Math.PI * (t - 0.2 * k))) / 2;
 }
+
+/**
+ * The cycle is drawn as this many straight pieces between samples of the sine, on the phones
+ * (an interpolated animated value) and on the web (CSS keyframes): fine enough that the pieces
+ * don't show (the largest error is under 0.2 % of a dot's size).
+ */
+export const DOT_SAMPLES = 40;
+
+/** The phases 0, 1/40, … 1 at which the curve is sampled. */
+export const DOT_PHASES: readonly number[] = Array.from(
+  { length: DOT_SAMPLES + 1 },
+  (_, i) => i / DOT_SAMPLES,
+);
+
+/**
+ * Dot `k` runs the same curve as dot 0, a fifth of a cycle later for each k. A CSS animation
+ * with a negative delay starts part-way through its cycle: dot k starts at phase 1 − 0.2k, where
+ * dot 0's curve has the value dot k's has at phase 0.
+ */
+export function dotDelayMs(k: number, cycleMs: number): number {
+  const startPhase = (1 - 0.2 * k) % 1;
+  return startPhase === 0 ? 0 : -startPhase * cycleMs;
+}

@@ -1,0 +1,66 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { CONTENT_LANGUAGE } from '../../theme';
+
+import type { LoadingDotsProps } from './LoadingDots';
+import { DOT_PHASES, dotDelayMs, dotScale } from './dotScale';
+
+export type { LoadingDotsProps };
+
+const DOTS = [0, 1, 2] as const;
+
+/** Dot 0's scale over one cycle as CSS keyframes; the other dots run it later (dotDelayMs). */
+export function dotKeyframes(): Record<string, { transform: string }> {
+  return Object.fromEntries(
+    DOT_PHASES.map((t) => [`${+(t * 100).toFixed(4)}%`, { transform: `scale(${dotScale(t, 0)})` }]),
+  );
+}
+
+/**
+ * Three dots in a row that swell and shrink one after another, as the splash screen's loading
+ * indicator, announced once as a progress bar, "Yükleniyor".
+ *
+ * In the browser the dots are a CSS animation of their transform: the compositor runs it, so
+ * the splash screen costs the page's main thread nothing while it waits, and the dots keep
+ * turning while the main page's code loads and builds behind it.
+ */
+export function LoadingDots({ color, size, durationMs }: LoadingDotsProps) {
+  const dot = { width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color };
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Yükleniyor"
+      accessibilityLanguage={CONTENT_LANGUAGE}
+      style={[styles.row, { width: 2 * size, height: size }]}
+    >
+      {DOTS.map((k) => (
+        <View
+          key={k}
+          style={[
+            dot,
+            styles.swell,
+            cssStyle({
+              animationDuration: `${durationMs}ms`,
+              animationDelay: `${dotDelayMs(k, durationMs)}ms`,
+            }),
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** react-native-web's CSS animation properties, which React Native's style types don't know. */
+function cssStyle(style: Record<string, unknown>): ViewStyle {
+  return style as ViewStyle;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  swell: cssStyle({
+    animationKeyframes: [dotKeyframes()],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }),
+});
