@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-type ScaledImageProps = {
+export type ScaledImageProps = {
   /** A bundled image: `require('…png')`. */
   source: number;
   /** The height to draw at; the width follows from the image's aspect ratio. */

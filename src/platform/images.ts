@@ -1,0 +1,14 @@
+/** A bundled image: `require('…png')`. */
+export type BundledImage = number;
+
+/**
+ * Makes the images ready to draw. On the phones they come from the app package and the platform
+ * decodes them as it draws, so there is nothing to wait for.
+ */
+export async function preloadImages(_images: readonly BundledImage[]): Promise<void> {}
+
+/**
+ * Resolves once a screen built out of sight inside `container` can be shown whole. On the phones
+ * React Native mounts it as it is shown, so there is nothing to wait for.
+ */
+export async function screenReadyIn(_container: unknown): Promise<void> {}

@@ -1,0 +1,65 @@
+import { imageSrcSet } from './imageDensity';
+import type { BundledImage } from './images';
+
+export type { BundledImage };
+
+/** The decoded images, kept so that the browser keeps their pixels in its memory cache. */
+const decoded = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes the images at the screen's pixel density, exactly as `<img srcset>` picks
+ * them (src/ui/images/ScaledImage.web.tsx), so that a screen built afterwards draws them in its
+ * first frame. A failed image resolves too: the screen then shows without it rather than never.
+ */
+export async function preloadImages(images: readonly BundledImage[]): Promise<void> {
+  await Promise.all(images.map((image) => decode(uriOf(image))));
+}
+
+/**
+ * Resolves once a screen built out of sight inside `container` (a view's DOM node) is in the
+ * document and every image in it is decoded, so it can be shown with nothing missing: the
+ * screen is built in a pass of its own, after its container, so this waits for its first node.
+ */
+export async function screenReadyIn(container: unknown): Promise<void> {
+  if (!(container instanceof Element)) return;
+  await firstChild(container);
+  const images = Array.from(container.querySelectorAll('img'));
+  await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+}
+
+function firstChild(container: Element): Promise<void> {
+  if (container.firstElementChild !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (container.firstElementChild === null) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(container, { childList: true });
+  });
+}
+
+function decode(uri: string): Promise<void> {
+  let img = decoded.get(uri);
+  if (img === undefined) {
+    img = new Image();
+    img.srcset = imageSrcSet(uri);
+    img.src = uri;
+    decoded.set(uri, img);
+  }
+  return img.decode().catch(() => undefined);
+}
+
+/** The 1× URL of a bundled image: the export gives `{ uri, width, height }`. */
+export function uriOf(image: unknown): string {
+  if (typeof image === 'string') return image;
+  if (
+    image !== null &&
+    typeof image === 'object' &&
+    'uri' in image &&
+    typeof image.uri === 'string'
+  ) {
+    return image.uri;
+  }
+  throw new Error(`Not a bundled image: ${JSON.stringify(image)}`);
+}

@@ -1,0 +1,47 @@
+import { imageSrcSet } from '../../platform/imageDensity';
+
+import type { ScaledImageProps } from './ScaledImage';
+
+/** What a bundled image is in the web export: its 1× URL and its size in logical pixels. */
+type WebImage = { uri: string; width: number; height: number };
+
+function webImage(source: number): WebImage {
+  return source as unknown as WebImage;
+}
+
+/** Aspect ratio (width / height) of a bundled image, known from the bundle without loading it. */
+export function aspectRatioOf(source: number): number {
+  const { width, height } = webImage(source);
+  return width && height ? width / height : 1;
+}
+
+/**
+ * A bundled image drawn at a given height, as wide as its proportions make it.
+ *
+ * In the browser this is a plain `<img srcset>`: react-native-web's Image loads the 1× file at
+ * every pixel density, so the images were soft on 2× and 3× screens; with `srcset` the browser
+ * fetches the file for its density, as the HTML's preload does (scripts/web-shell.mjs), and
+ * `decoding="sync"` draws it in the first frame it shows in.
+ */
+export function ScaledImage({ source, height, maxWidth = Infinity, label }: ScaledImageProps) {
+  const { uri } = webImage(source);
+  const width = Math.min(height * aspectRatioOf(source), maxWidth);
+  return (
+    <img
+      src={uri}
+      srcSet={imageSrcSet(uri)}
+      alt={label ?? ''}
+      aria-hidden={label === undefined ? true : undefined}
+      decoding="sync"
+      draggable={false}
+      style={{
+        width,
+        height,
+        flexShrink: 0,
+        objectFit: 'contain',
+        userSelect: 'none',
+        display: 'block',
+      }}
+    />
+  );
+}
