@@ -5,9 +5,10 @@ const a11y = require('eslint-plugin-react-native-a11y');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 /**
- * The app's layers, and what each may import. Imports run one way: src/main.tsx → src/NavPages/
- * (pages) → src/ui/ (building blocks) → src/theme/ (design values); src/platform/ (every request
- * to the operating system) imports only the theme, and only it talks to the OS.
+ * The app's layers, and what each may import. Imports run one way: src/main.tsx (with the app
+ * shell in src/app/) → src/NavPages/ (pages) → src/ui/ (building blocks) → src/theme/ (design
+ * values); src/platform/ (every request to the operating system) imports only the theme, and
+ * only it talks to the OS.
  */
 const OS_ONLY = 'Requests to the operating system go through src/platform/.';
 const osPaths = [
@@ -68,10 +69,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  layer(['src/main.tsx'], {}),
-  layer(['src/NavPages/**'], { banned: ['../main'], message: 'Pages do not import the app.' }),
+  layer(['src/main.tsx', 'src/app/**'], {}),
+  layer(['src/NavPages/**'], {
+    banned: ['../main', '../app/*'],
+    message: 'Pages do not import the app.',
+  }),
   layer(['src/ui/**'], {
-    banned: ['../../main', '../../NavPages/*', '../../data/*'],
+    banned: ['../../main', '../../app/*', '../../NavPages/*', '../../data/*'],
     message: 'Building blocks know nothing of the pages, the app or its data.',
   }),
   layer(['src/theme/**'], {

@@ -1,53 +1,49 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MainPage } from './NavPages/MainPage';
+import { importMainScreen } from './app/mainScreenChunk';
+import { ReplaceStack, type StackEntry } from './app/ReplaceStack';
+import { loadFonts } from './platform/fonts';
+import { preloadImages } from './platform/images';
+import { holdLaunchScreen, releaseLaunchScreen } from './platform/launchScreen';
 import { lockPortrait } from './platform/orientation';
 import { useScreenMetrics } from './platform/screen';
-import { APP_BAR_HEIGHT, colors, fonts, motion, sizes, usableHeight } from './theme';
+import {
+  APP_BAR_HEIGHT,
+  colors,
+  CONTENT_LANGUAGE,
+  fonts,
+  motion,
+  sizes,
+  usableHeight,
+} from './theme';
 import { AutoFitText } from './ui/autoFit/AutoFitText';
-import { iconFonts } from './ui/icons/Icon';
 import { ScaledImage } from './ui/images/ScaledImage';
 import { LoadingDots } from './ui/loading/LoadingDots';
 
 export const APP_TITLE = 'Tarvello';
 
-export type RootStackParamList = {
-  Splash: undefined;
-  Main: undefined;
+const EMBLEM: number = require('../assets/images/Google_Picasa.png');
+const BANK_LOGO: number = require('../assets/images/logo_Orvalak.png');
+
+/** Montserrat from @expo-google-fonts, cut down to the characters we use (npm run assets). */
+const TEXT_FONTS = {
+  [fonts.regular]: require('../assets/fonts/Montserrat-Regular.ttf') as number,
+  [fonts.bold]: require('../assets/fonts/Montserrat-Bold.ttf') as number,
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Material light theme with a Material blue primary. */
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.background,
-  },
-};
+/** What the splash screen may do with its place in the stack. */
+export type SplashNavigation = { replace(route: 'Main'): void };
 
 /**
  * The splash screen: emblem, name and loading dots, then the main page takes its place. Laid out
  * on the usable height U = H − appBarHeight, the app-bar height it captures when it is created.
  */
-export function MyHomePage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
   const [appBarHeight] = useState(APP_BAR_HEIGHT);
-  const { width, height } = useScreenMetrics();
+  const { width, height, fontScale } = useScreenMetrics();
   const u = usableHeight(height, appBarHeight);
 
   const handOver = useEffectEvent(() => navigation.replace('Main'));
@@ -58,22 +54,25 @@ export function MyHomePage({ navigation }: NativeStackScreenProps<RootStackParam
   }, []);
 
   return (
-    <View style={styles.splash}>
+    <View role="main" style={styles.splash} onLayout={releaseLaunchScreen}>
       <View style={{ height: 0.2 * u }} />
-      <ScaledImage
-        source={require('../assets/images/Google_Picasa.png')}
-        height={0.13 * u}
-        maxWidth={width}
-      />
+      <ScaledImage source={EMBLEM} height={0.13 * u} maxWidth={width} />
       <View style={{ height: 0.02 * u }} />
-      <AutoFitText
-        text={APP_TITLE}
-        width={width}
-        height={0.07 * u}
-        color={colors.brandHeading}
-        weight="700"
-        align="center"
-      />
+      <View
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={APP_TITLE}
+        accessibilityLanguage={CONTENT_LANGUAGE}
+      >
+        <AutoFitText
+          text={APP_TITLE}
+          width={width}
+          height={0.07 * u}
+          color={colors.brandHeading}
+          weight="700"
+          align="center"
+        />
+      </View>
       <View style={{ height: 0.02 * u }} />
       <LoadingDots
         color={colors.loadingDots}
@@ -81,65 +80,120 @@ export function MyHomePage({ navigation }: NativeStackScreenProps<RootStackParam
         durationMs={motion.loadingDotsCycleMs}
       />
       <View style={{ height: 0.3 * u }} />
-      <ScaledImage
-        source={require('../assets/images/logo_Orvalak.png')}
-        height={0.09 * u}
-        maxWidth={width}
-        label="Orvalak"
-      />
-      <Text style={styles.rights}>{'© 2022 Tüm hakları saklıdır.\nOrvalak'}</Text>
+      <ScaledImage source={BANK_LOGO} height={0.09 * u} maxWidth={width} label="Orvalak" />
+      <Text
+        allowFontScaling={false}
+        accessibilityLanguage={CONTENT_LANGUAGE}
+        style={[styles.rights, { fontSize: sizes.rightsNotice * fontScale }]}
+      >
+        {'© 2022 Tüm hakları saklıdır.\nOrvalak'}
+      </Text>
     </View>
   );
 }
 
-/** The app: fonts, theme, the toast host and the navigation stack that starts on the splash screen. */
+type MainScreenModule = Awaited<ReturnType<typeof importMainScreen>>;
+
+/**
+ * The main page's code, fetched while the splash screen shows (in the browser it is a file of
+ * its own) and made ready to draw. A failed fetch is tried again: the splash screen waits.
+ */
+async function loadMainScreen(): Promise<MainScreenModule> {
+  for (;;) {
+    try {
+      const module = await importMainScreen();
+      await module.prepareMainScreen();
+      return module;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    }
+  }
+}
+const RETRY_MS = 2000;
+
+/** Fonts and images the splash screen draws: loaded (and decoded) before its first frame. */
+function useSplashResources(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    Promise.all([
+      loadFonts(TEXT_FONTS).catch(() => undefined),
+      preloadImages([EMBLEM, BANK_LOGO]),
+    ]).then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+/**
+ * The app: the splash screen, which the main page replaces after six seconds. The main page is
+ * loaded and built out of sight while the splash screen shows, so the hand-over is one short
+ * frame; if it is not ready at six seconds, the splash screen stays until it is.
+ */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    // Montserrat from @expo-google-fonts, cut down to the characters we use (npm run assets).
-    [fonts.regular]: require('../assets/fonts/Montserrat-Regular.ttf'),
-    [fonts.bold]: require('../assets/fonts/Montserrat-Bold.ttf'),
-    ...iconFonts,
-  });
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useSplashResources();
+  const { width } = useScreenMetrics();
+  const [mainScreen, setMainScreen] = useState<MainScreenModule | null>(null);
+  const [mainPrepared, setMainPrepared] = useState(false);
+  const [handOverDue, setHandOverDue] = useState(false);
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    let live = true;
+    loadMainScreen().then((module) => live && setMainScreen(module));
+    return () => {
+      live = false;
+    };
   }, [ready]);
 
-  // The native splash stays up until the fonts are in, so no frame shows a fallback font.
+  const navigation = useMemo<SplashNavigation>(() => ({ replace: () => setHandOverDue(true) }), []);
+  const onPrepared = useCallback((key: string) => {
+    if (key === 'Main') setMainPrepared(true);
+  }, []);
+
+  // One element per screen for the app's life: re-rendering the app (as the main page becomes
+  // ready, at the hand-over) then leaves both screens as they are built.
+  const splash = useMemo<StackEntry>(
+    () => ({ key: 'Splash', element: <MyHomePage navigation={navigation} /> }),
+    [navigation],
+  );
+  const main = useMemo<StackEntry | null>(
+    () => (mainScreen === null ? null : { key: 'Main', element: <mainScreen.MainScreen /> }),
+    [mainScreen],
+  );
+
+  // The launch screen (native, or the page's HTML) stays up until the fonts and images are in,
+  // so no frame shows a fallback font or a missing image.
   if (!ready) return null;
 
+  const top = handOverDue && mainPrepared && main !== null ? main : splash;
+
   return (
-    <SafeAreaProvider>
-      <RootSiblingParent>
-        <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
-          <StatusBar style="dark" />
-          <Stack.Navigator
-            initialRouteName="Splash"
-            screenOptions={{ headerShown: false, contentStyle: styles.screen }}
-          >
-            <Stack.Screen name="Splash" component={MyHomePage} />
-            <Stack.Screen name="Main" component={MainPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RootSiblingParent>
-    </SafeAreaProvider>
+    <View style={styles.window}>
+      {/* On a wide window the app is a phone-wide column (useScreenMetrics reports its width). */}
+      <View style={[styles.column, { width }]}>
+        <StatusBar style="dark" />
+        <ReplaceStack top={top} prepared={main} onPrepared={onPrepared} />
+      </View>
+    </View>
   );
 }
 
-/** Entry point: keep the native splash up, lock to portrait, start the app. */
+/** Entry point: keep the launch screen up, lock to portrait, start the app. */
 export function main(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  holdLaunchScreen();
   lockPortrait();
   registerRootComponent(MyApp);
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.background },
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
+  column: { flex: 1, overflow: 'hidden' },
   splash: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
   rights: {
     fontFamily: fonts.regular,
-    fontSize: sizes.rightsNotice,
     color: colors.rightsNotice,
     textAlign: 'center',
   },

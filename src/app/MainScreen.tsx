@@ -1,0 +1,34 @@
+import * as Font from 'expo-font';
+import { useState } from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MainPage } from '../NavPages/MainPage';
+import { initialSafeArea } from '../platform/safeArea';
+import { iconFonts } from '../ui/icons/Icon';
+
+/**
+ * The main page with what only it needs: the safe-area insets its pages keep clear of and the
+ * toast host. This module and everything it imports load while the splash screen shows (in the
+ * browser as a file of their own), so the splash screen waits for none of it.
+ */
+export function MainScreen() {
+  // Without metrics up front the provider draws nothing until it has measured, after it is
+  // shown: the main page could not be built ahead of time.
+  const [metrics] = useState(initialSafeArea);
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RootSiblingParent>
+        <MainPage />
+      </RootSiblingParent>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Loads what the main page must have before its first frame: its icon fonts (through expo-font,
+ * which the icons ask whether their font is in).
+ */
+export async function prepareMainScreen(): Promise<void> {
+  await Font.loadAsync(iconFonts).catch(() => undefined);
+}

@@ -1,0 +1,36 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * In the browser a new screen simply takes the old one's place in one frame, as pages do:
+ * nothing to wait for.
+ */
+export const LAYERS_ANIMATE = false;
+
+export type ScreenLayerProps = {
+  motion: 'none' | 'enter' | 'leave';
+  hidden?: boolean;
+  inert?: boolean;
+  onMotionEnd?(): void;
+  ref?: Ref<View>;
+  children: ReactNode;
+};
+
+/** One screen of the stack, filling it. */
+export function ScreenLayer({ hidden = false, inert = false, ref, children }: ScreenLayerProps) {
+  return (
+    <View
+      ref={ref}
+      aria-hidden={hidden || inert ? true : undefined}
+      pointerEvents={hidden || inert ? 'none' : 'auto'}
+      style={[styles.layer, hidden && styles.hidden]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+});
