@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ScreenMetrics } from './screen';
+
+export type { ScreenMetrics };
+
+/**
+ * The widest the app is drawn: about a large phone's width. On a wider window (a desktop, a
+ * tablet held sideways) the app is a column this wide, centred, and every layout fraction is
+ * taken of the column, never of the whole window.
+ */
+export const MAX_APP_WIDTH = 480;
+
+/** The browser's default text size, at which the app's text scale is 1. */
+const DEFAULT_ROOT_FONT_PX = 16;
+
+/** The width the app lays out on in a window `windowWidth` wide. */
+export function appWidth(windowWidth: number): number {
+  return Math.min(windowWidth, MAX_APP_WIDTH);
+}
+
+/**
+ * The text scale from the browser's text-size preference: the root element's font size (the
+ * page never sets one) against the 16 px of the default setting. A size the browser cannot
+ * report counts as the default.
+ */
+export function fontScaleOf(rootFontSize: string): number {
+  const px = parseFloat(rootFontSize);
+  return Number.isFinite(px) && px > 0 ? px / DEFAULT_ROOT_FONT_PX : 1;
+}
+
+function measure(): ScreenMetrics {
+  return {
+    width: appWidth(window.innerWidth),
+    height: window.innerHeight,
+    scale: window.devicePixelRatio || 1,
+    fontScale: fontScaleOf(getComputedStyle(document.documentElement).fontSize),
+  };
+}
+
+let current: ScreenMetrics | null = null;
+
+function snapshot(): ScreenMetrics {
+  current ??= measure();
+  return current;
+}
+
+function subscribe(onChange: () => void): () => void {
+  const update = () => {
+    const next = measure();
+    const previous = current;
+    if (
+      previous === null ||
+      next.width !== previous.width ||
+      next.height !== previous.height ||
+      next.scale !== previous.scale ||
+      next.fontScale !== previous.fontScale
+    ) {
+      current = next;
+      onChange();
+    }
+  };
+  window.addEventListener('resize', update);
+  // A text-size change fires no event of its own; it is read again whenever the window changes
+  // and whenever the page becomes visible again (the setting is changed in another tab).
+  document.addEventListener('visibilitychange', update);
+  return () => {
+    window.removeEventListener('resize', update);
+    document.removeEventListener('visibilitychange', update);
+  };
+}
+
+/**
+ * The size the app lays out on (the phone-width column of the window), updated as the window
+ * changes, and the browser's text size as the text scale.
+ */
+export function useScreenMetrics(): ScreenMetrics {
+  return useSyncExternalStore(subscribe, snapshot);
+}
