@@ -1,0 +1,104 @@
+#!/usr/bin/env node
+/**
+ * Finishes the web export's page (dist/index.html by default) with what only the exported files
+ * know, so that the splash screen needs nothing the page has not already asked for:
+ *
+ * - the launch screen's emblem, inlined from assets/src/emblem.svg, so it comes with the HTML;
+ * - @font-face rules for the splash screen's two Montserrat weights under the family names the
+ *   app uses (src/theme/fonts.ts), and preloads for their files (hashed by the export);
+ * - preloads for the splash screen's images (the emblem and the bank's logo) by `imagesrcset`,
+ *   so the browser fetches the file for its pixel density, the one the app's <img srcset> uses.
+ *
+ * Run: `node scripts/web-shell.mjs [dist]` after `expo export --platform web` (npm run
+ * export:web does both). It fails if a file it needs is missing from the export.
+ */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = process.argv[2] ?? join(root, 'dist');
+
+/** The splash screen's fonts: the file's name in assets/fonts/ and the theme's key for it. */
+const FONTS = [
+  { file: 'Montserrat-Regular', key: 'regular' },
+  { file: 'Montserrat-Bold', key: 'bold' },
+];
+/** The splash screen's images in assets/images/, each exported at 1x, 2x and 3x. */
+const IMAGES = ['Google_Picasa', 'logo_Orvalak'];
+const SCALES = [1, 2, 3];
+const PLACEHOLDER = '<!-- the emblem: scripts/web-shell.mjs -->';
+
+const files = readdirSync(dist, { recursive: true })
+  .map(String)
+  .map((f) => relative(dist, join(dist, f)).split(sep).join('/'));
+
+/** The exported file `name.<hash><suffix>` (the export adds a hash to every asset's name). */
+function exported(name, suffix) {
+  const pattern = new RegExp(`(^|/)${name}\\.[0-9a-f]{32}${suffix.replace('.', '\\.')}$`);
+  const found = files.filter((f) => pattern.test(f));
+  if (found.length !== 1) {
+    throw new Error(`web-shell: expected one ${name}.<hash>${suffix} in ${dist}, found ${found}`);
+  }
+  return `/${found[0]}`;
+}
+
+/** The family name the theme gives each font key. */
+function themeFamilies() {
+  const source = readFileSync(join(root, 'src/theme/fonts.ts'), 'utf8');
+  return Object.fromEntries(
+    FONTS.map(({ key }) => {
+      const match = new RegExp(`\\b${key}:\\s*'([^']+)'`).exec(source);
+      if (!match) throw new Error(`web-shell: no font '${key}' in src/theme/fonts.ts`);
+      return [key, match[1]];
+    }),
+  );
+}
+
+const families = themeFamilies();
+const fonts = FONTS.map(({ file, key }) => ({
+  family: families[key],
+  url: exported(file, '.ttf'),
+}));
+const images = IMAGES.map((name) =>
+  SCALES.map((scale) => ({ scale, url: exported(name, scale === 1 ? '.png' : `@${scale}x.png`) })),
+);
+
+const head = [
+  ...fonts.map(
+    ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`,
+  ),
+  ...images.map(
+    (variants) =>
+      `<link rel="preload" as="image" href="${variants[0].url}" imagesrcset="${variants
+        .map(({ url, scale }) => `${url} ${scale}x`)
+        .join(', ')}">`,
+  ),
+  '<style id="app-fonts">',
+  // block: text in these fonts stays invisible until they are in, never drawn in a fallback.
+  ...fonts.map(
+    ({ family, url }) =>
+      `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block}`,
+  ),
+  '</style>',
+].join('\n');
+
+const emblem = readFileSync(join(root, 'assets/src/emblem.svg'), 'utf8')
+  .replace(/<!--[\s\S]*?-->/g, '')
+  .replace(/\s*\n\s*/g, ' ')
+  .replace(/<svg\b[^>]*>/, (tag) => tag.replace(/\s+(width|height)="[^"]*"/g, ''))
+  .replace(/id="(\w+)"/g, 'id="launch-$1"')
+  .replace(/(href="#|url\(#)(\w+)/g, '$1launch-$2')
+  .replace('<svg ', '<svg focusable="false" ')
+  .trim();
+
+const page = join(dist, 'index.html');
+let html = readFileSync(page, 'utf8');
+if (!html.includes(PLACEHOLDER)) {
+  throw new Error(`web-shell: ${page} has no launch-screen placeholder (already finished?)`);
+}
+html = html.replace(PLACEHOLDER, emblem).replace('</head>', `${head}\n</head>`);
+writeFileSync(page, html);
+console.log(
+  `web-shell: ${relative(root, page)}: launch screen, ${fonts.length} fonts, ${images.length} images`,
+);
