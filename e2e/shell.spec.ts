@@ -12,13 +12,20 @@ import {
 import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
 
 test.describe('start-up', () => {
-  test('the page is titled Tarvello and declares US English', async ({ page }) => {
+  test('the page is titled Tarvello, in Turkish, described for search engines', async ({
+    page,
+    request,
+  }) => {
     await openSplash(page);
     await expect(page).toHaveTitle('Tarvello');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /Velnor/);
+    const robots = await request.get('/robots.txt');
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
   });
 
-  test('the splash screen shows in Montserrat with moving dots, then gives way at six seconds', async ({
+  test('the splash screen shows in Montserrat with the dots swelling, then gives way at six seconds', async ({
     page,
   }, testInfo) => {
     await openSplash(page);
@@ -28,27 +35,45 @@ test.describe('start-up', () => {
       await page.evaluate(() => document.fonts.check('700 20px Montserrat_700Bold', 'Tarvello')),
     ).toBe(true);
     expect(await expectAutoFitTextsFitAndAreMaximal(page)).toBeGreaterThan(0);
-
-    const dots = page.getByRole('progressbar');
-    await expect(dots).toBeVisible();
-    const scales = async () =>
-      dots.evaluate((el) =>
-        Array.from(el.querySelectorAll<HTMLElement>('div > div')).map(
-          (dot) => getComputedStyle(dot).transform,
-        ),
-      );
-    await page.clock.runFor(100);
-    const before = await scales();
-    await page.clock.runFor(350);
-    expect(await scales()).not.toEqual(before);
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('splash.png') });
 
-    await page.clock.runFor(SPLASH_MS - 450 - 100);
+    await page.clock.runFor(SPLASH_MS - 100);
     await expect(title).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await page.clock.runFor(100);
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     await expect(title).toHaveCount(0);
+  });
+
+  test('the dots swell one after another, (1 + sin 2π(t − 0.2k)) / 2, on the compositor', async ({
+    page,
+  }) => {
+    await openSplash(page);
+    // Each dot's scale at phase t of the 1.4-s cycle, from the formula, by hand.
+    const expected: [number, number[]][] = [
+      [0, [0.5, 0.0245, 0.2061]],
+      [0.25, [1, 0.6545, 0.0955]],
+      [0.45, [0.6545, 1, 0.6545]],
+      [0.63, [0.1355, 0.7129, 0.9961]],
+    ];
+    for (const [t, scales] of expected) {
+      const drawn = await page.getByRole('progressbar').evaluate((bar, at) => {
+        // The page's clock is stopped, the animations are not: put each where it is t cycles
+        // after it began, as a visitor would see it (its own delay then applies).
+        return Array.from(bar.children).map((dot) => {
+          const [animation] = dot.getAnimations();
+          if (!animation) return NaN;
+          animation.pause();
+          animation.currentTime = at * 1400;
+          const matrix = new DOMMatrix(getComputedStyle(dot).transform);
+          return matrix.a;
+        });
+      }, t);
+      drawn.forEach((scale, k) =>
+        expect(scale, `dot ${k} at phase ${t}`).toBeCloseTo(scales[k]!, 2),
+      );
+    }
   });
 });
 
