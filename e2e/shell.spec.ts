@@ -152,6 +152,55 @@ test.describe('Back', () => {
     await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
   });
 
+  test('on the splash screen Back leaves at once, without asking', async ({ page }) => {
+    await page.goto('/?from=before');
+    await openSplash(page);
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
+  });
+
+  test('opened in a new tab, where there is no page to go back to, Back keeps asking', async ({
+    page,
+    context,
+  }) => {
+    // A link that opens the app in a new tab: the app is that tab's first and only page.
+    await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+    await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
+    await page.goto('/robots.txt');
+    await page.setContent('<a href="/" target="_blank">Tarvello</a>');
+    await page.evaluate(
+      (origin) => document.querySelector('a')?.setAttribute('href', origin),
+      new URL(page.url()).origin,
+    );
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByText('Tarvello').click(),
+    ]);
+    await expect(tab.getByText('Tarvello', { exact: true })).toBeVisible();
+    expect(await tab.evaluate(() => window.history.length)).toBe(1);
+    await tab.clock.runFor(SPLASH_MS);
+    await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await tab.clock.runFor(2500);
+
+    const toast = tab.getByRole('alert');
+    const ask = async () => {
+      await tab.goBack();
+      await expect(toast).toHaveText('Çıkış yapmak için tekrar tıklayın');
+    };
+    await ask();
+    // The second press would close the app; a page cannot close a tab it did not open, so the
+    // app stays, and Back still leads to it.
+    await tab.clock.runFor(500);
+    await tab.goBack();
+    await expect(toast).toHaveCount(0);
+    await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    for (let i = 0; i < 3; i++) {
+      await tab.clock.runFor(2500);
+      await ask();
+    }
+    await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  });
+
   test('a second press two seconds or more later only asks again', async ({ page }) => {
     await openMainPage(page, { paused: true });
     await page.clock.runFor(2500);
