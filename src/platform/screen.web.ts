@@ -39,34 +39,42 @@ function measure(): ScreenMetrics {
 }
 
 let current: ScreenMetrics | null = null;
+const listeners = new Set<() => void>();
 
 function snapshot(): ScreenMetrics {
   current ??= measure();
   return current;
 }
 
+/** Measures again and tells every subscriber if anything changed. */
+function update(): void {
+  const next = measure();
+  const previous = current;
+  const same =
+    previous !== null &&
+    next.width === previous.width &&
+    next.height === previous.height &&
+    next.scale === previous.scale &&
+    next.fontScale === previous.fontScale;
+  if (same) return;
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
 function subscribe(onChange: () => void): () => void {
-  const update = () => {
-    const next = measure();
-    const previous = current;
-    if (
-      previous === null ||
-      next.width !== previous.width ||
-      next.height !== previous.height ||
-      next.scale !== previous.scale ||
-      next.fontScale !== previous.fontScale
-    ) {
-      current = next;
-      onChange();
-    }
-  };
-  window.addEventListener('resize', update);
-  // A text-size change fires no event of its own; it is read again whenever the window changes
-  // and whenever the page becomes visible again (the setting is changed in another tab).
-  document.addEventListener('visibilitychange', update);
+  if (listeners.size === 0) {
+    window.addEventListener('resize', update);
+    // A text-size change fires no event of its own; it is read again whenever the window
+    // changes and whenever the page becomes visible again (the setting is made elsewhere).
+    document.addEventListener('visibilitychange', update);
+  }
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', update);
-    document.removeEventListener('visibilitychange', update);
+    listeners.delete(onChange);
+    if (listeners.size === 0) {
+      window.removeEventListener('resize', update);
+      document.removeEventListener('visibilitychange', update);
+    }
   };
 }
 

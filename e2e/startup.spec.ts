@@ -1,0 +1,366 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page, Route } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { expect, openMainPage, openSplash, selectedTab, SPLASH_MS, test, touchDrag } from './app';
+import { axeViolations } from './axe';
+
+/** The usable height on the 390 × 844 test phone: U = H − 56. */
+const U = 844 - 56;
+
+async function boxOf(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return box;
+}
+
+test.describe('the splash screen', () => {
+  test('lays its rows out at their fractions of U = H − 56, centred', async ({ page }) => {
+    await openSplash(page);
+    // Tops and heights by hand, on U = 788: gap 0.20 U, emblem 0.13 U, gap 0.02 U, title
+    // 0.07 U, gap 0.02 U, dots 0.04 U, gap 0.30 U, logo 0.09 U, then the notice.
+    const rows = [
+      {
+        what: 'emblem',
+        selector: 'img[src*="Google_Picasa"]',
+        top: 157.6,
+        height: 102.44,
+        width: 102.44,
+      },
+      { what: 'title box', selector: '[id^="autofit-"]', top: 275.8, height: 55.16, width: 390 },
+      { what: 'dots', selector: '[role="progressbar"]', top: 346.72, height: 31.52, width: 63.04 },
+      { what: 'logo', selector: 'img[alt="Orvalak"]', top: 614.64, height: 70.92, width: 226.944 },
+    ];
+    for (const { what, selector, top, height, width } of rows) {
+      const box = await boxOf(page, selector);
+      expect.soft(box.y, `${what} top`).toBeCloseTo(top, 0);
+      expect.soft(box.height, `${what} height`).toBeCloseTo(height, 0);
+      expect.soft(box.width, `${what} width`).toBeCloseTo(width, 0);
+      expect.soft(box.x + box.width / 2, `${what} centre`).toBeCloseTo(195, 0);
+    }
+    const notice = await page.getByText('© 2022 Tüm hakları saklıdır.').boundingBox();
+    expect(notice?.y).toBeCloseTo(614.64 + 70.92, 0);
+    expect(0.04 * U).toBeCloseTo(31.52, 9);
+  });
+
+  test('is the page’s main region with its name as heading; axe finds only the notice’s contrast', async ({
+    page,
+  }) => {
+    // In real time: axe waits on timers of its own. The splash screen lasts long enough.
+    await page.goto('/');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Tarvello' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Orvalak' })).toBeVisible();
+    const violations = await axeViolations(page);
+    // The rights notice's grey (black at 45 %, 3.3:1) is the product's design colour.
+    expect(violations.map(({ rule, node }) => ({ rule, notice: node.includes('© 2022') }))).toEqual(
+      [{ rule: 'color-contrast', notice: true }],
+    );
+  });
+});
+
+/** Waits until every face in document.fonts is loaded and the splash's images are decoded. */
+async function splashDrawn(page: Page): Promise<void> {
+  await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(Array.from(document.images, (img) => img.decode()));
+  });
+}
+
+/** Share of pixels of `a` that differ from `b` by more than a little, outside `mask`. */
+function difference(
+  a: PNG,
+  b: PNG,
+  mask?: { x: number; y: number; width: number; height: number },
+) {
+  if (a.width !== b.width || a.height !== b.height) return 1;
+  let differing = 0;
+  for (let y = 0; y < a.height; y++) {
+    for (let x = 0; x < a.width; x++) {
+      if (mask && x >= mask.x && x < mask.x + mask.width && y >= mask.y && y < mask.y + mask.height)
+        continue;
+      const i = (y * a.width + x) * 4;
+      const delta = Math.max(
+        Math.abs(a.data[i]! - b.data[i]!),
+        Math.abs(a.data[i + 1]! - b.data[i + 1]!),
+        Math.abs(a.data[i + 2]! - b.data[i + 2]!),
+      );
+      if (delta > 24) differing++;
+    }
+  }
+  return differing / (a.width * a.height);
+}
+
+function pixelAt(png: PNG, x: number, y: number): number[] {
+  const i = (y * png.width + x) * 4;
+  return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+}
+
+function isPlainWhite(png: PNG): boolean {
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (png.data[i] !== 255 || png.data[i + 1] !== 255 || png.data[i + 2] !== 255) return false;
+  }
+  return true;
+}
+
+test.describe('from the launch screen to the splash screen', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  test('the launch screen looks as the phones’ does: the emblem 160 wide, centred, on the splash’s background', async ({
+    page,
+  }) => {
+    await page.route(/\/_expo\/static\/js\//, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
+    await page.goto('/');
+    const launch = PNG.sync.read(await page.screenshot());
+    // The phones' launch screen: assets/splash-icon.png, 160 wide (app.json), on #FAFAFA.
+    const icon = readFileSync(join(__dirname, '../assets/splash-icon.png')).toString('base64');
+    await page.setContent(
+      `<body style="margin:0;background:#FAFAFA"><img src="data:image/png;base64,${icon}"
+        style="position:fixed;left:calc(50% - 80px);top:calc(50% - 80px);width:160px;height:160px"></body>`,
+    );
+    await page.evaluate(() => document.images[0]?.decode());
+    const native = PNG.sync.read(await page.screenshot());
+    expect(difference(launch, native)).toBeLessThan(0.002);
+    expect(pixelAt(launch, 5, 5)).toEqual([250, 250, 250]);
+  });
+
+  test('every frame is the launch screen or the whole splash screen: never blank, never part-drawn', async ({
+    page,
+    context,
+  }, testInfo) => {
+    // The launch screen alone: the page's HTML with the app's script held back.
+    await page.route(/\/_expo\/static\/js\//, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
+    await page.goto('/');
+    const launch = PNG.sync.read(await page.screenshot());
+    await page.unroute(/\/_expo\/static\/js\//);
+
+    // The splash screen, whole; its dots move, so their box is left out of the comparison.
+    await page.goto('/');
+    await splashDrawn(page);
+    const splash = PNG.sync.read(await page.screenshot());
+    const dots = (await page.getByRole('progressbar').boundingBox())!;
+    const mask = { x: dots.x - 2, y: dots.y - 2, width: dots.width + 4, height: dots.height + 4 };
+    expect(difference(launch, splash, mask), 'the two screens differ').toBeGreaterThan(0.01);
+    expect(pixelAt(splash, 5, 5), 'one background').toEqual(pixelAt(launch, 5, 5));
+
+    // Every frame the browser draws on a slow phone, from the navigation on.
+    const fresh = await context.newPage();
+    const cdp = await context.newCDPSession(fresh);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames: Buffer[] = [];
+    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+      frames.push(Buffer.from(data, 'base64'));
+      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+    });
+    await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 390, maxHeight: 844 });
+    await fresh.goto('/');
+    await splashDrawn(fresh);
+    await fresh.waitForTimeout(500);
+    await cdp.send('Page.stopScreencast');
+
+    const kinds = frames.map((frame, i) => {
+      const png = PNG.sync.read(frame);
+      if (isPlainWhite(png)) return 'before the page';
+      if (difference(png, launch) < 0.002) return 'launch screen';
+      if (difference(png, splash, mask) < 0.002) return 'splash screen';
+      writeFileSync(testInfo.outputPath(`frame-${i}.png`), frame);
+      return `frame ${i}: neither`;
+    });
+    const sequence = kinds.filter((kind, i) => kind !== kinds[i - 1]);
+    expect(sequence).toEqual(expect.arrayContaining(['launch screen', 'splash screen']));
+    expect(sequence.filter((kind) => kind !== 'before the page')).toEqual([
+      'launch screen',
+      'splash screen',
+    ]);
+  });
+});
+
+test.describe('images at the screen’s pixel density', () => {
+  const IMAGES = /(Google_Picasa|logo_Orvalak|logo_Store|call_01)\.[0-9a-f]+(@\dx)?\.png$/;
+
+  for (const dpr of [1, 2, 3]) {
+    test.describe(`at ${dpr}×`, () => {
+      test.use({ deviceScaleFactor: dpr });
+
+      test(`every image is fetched once, as its ${dpr}× file`, async ({ page }) => {
+        const requested: string[] = [];
+        page.on('request', (request) => {
+          const match = IMAGES.exec(new URL(request.url()).pathname);
+          if (match) requested.push(`${match[1]}${match[2] ?? ''}`);
+        });
+        await openMainPage(page);
+        await expect(page.getByRole('button', { name: /Velnor/ })).toBeVisible();
+        const suffix = dpr === 1 ? '' : `@${dpr}x`;
+        expect(requested.sort()).toEqual(
+          ['Google_Picasa', 'call_01', 'logo_Orvalak', 'logo_Store'].map((n) => `${n}${suffix}`),
+        );
+      });
+    });
+  }
+});
+
+/**
+ * Notes, in every frame (as it starts), the images on screen that are not yet complete, and
+ * whether the launch screen, the splash screen and the main page are showing. The page's clock
+ * must run in real time: a fake clock holds animation frames too.
+ */
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Frame = { launch: boolean; splash: boolean; main: boolean; missing: string[] };
+    const frames: Frame[] = [];
+    (window as unknown as { __frames: Frame[] }).__frames = frames;
+    const visible = (el: Element | null) => !!el && el.checkVisibility({ opacityProperty: true });
+    const tick = () => {
+      // The launch screen lies on top of the app until it is taken away.
+      const launch = !!document.getElementById('launch-screen');
+      frames.push({
+        launch,
+        splash: !launch && visible(document.querySelector('[role="progressbar"]')),
+        main: !launch && visible(document.querySelector('[role="tab"]')),
+        missing: Array.from(document.images)
+          .filter((img) => visible(img) && !(img.complete && img.naturalWidth > 0))
+          .map((img) => img.src.split('/').pop() ?? ''),
+      });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+type RecordedFrame = { launch: boolean; splash: boolean; main: boolean; missing: string[] };
+const framesOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __frames: RecordedFrame[] }).__frames);
+
+/** Holds every image whose file name matches `name` until `release` is called. */
+async function holdImages(page: Page, name: RegExp) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(name, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('on a slow network', () => {
+  test('the splash screen shows only once its emblem and logo are in', async ({ page }) => {
+    await recordFrames(page);
+    const release = await holdImages(page, /(Google_Picasa|logo_Orvalak)\.[0-9a-f]+/);
+    await page.goto('/');
+    await page.waitForTimeout(1500);
+    expect((await framesOf(page)).some((f) => f.splash)).toBe(false);
+    await expect(page.locator('#launch-screen')).toBeVisible();
+    release();
+    await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
+    const shown = (await framesOf(page)).filter((f) => f.splash);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((f) => f.missing.length > 0)).toEqual([]);
+  });
+
+  test('the main page takes over only once its images are in, with every image drawn', async ({
+    page,
+  }) => {
+    await recordFrames(page);
+    // In real time, as the frames are recorded on the page's own clock.
+    const release = await holdImages(page, /(logo_Store|call_01)\.[0-9a-f]+/);
+    await page.goto('/');
+    await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
+    await page.waitForTimeout(SPLASH_MS + 1500);
+    await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    release();
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    const main = (await framesOf(page)).filter((f) => f.main);
+    expect(main.length).toBeGreaterThan(0);
+    expect(main.filter((f) => f.splash || f.missing.length > 0)).toEqual([]);
+  });
+});
+
+test.describe('a sideways swipe past the edge', () => {
+  test('on the splash screen, never leaves the app', async ({ page }) => {
+    await page.goto('/?from=before');
+    await openSplash(page);
+    await touchDrag(page, 4, 400, 300, 0);
+    await page.waitForTimeout(800);
+    expect(new URL(page.url()).search).toBe('');
+    await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
+  });
+
+  test('on the first page, is no Back: no toast, the page stays', async ({ page }) => {
+    await page.goto('/?from=before');
+    await openMainPage(page);
+    for (let i = 0; i < 2; i++) await touchDrag(page, 4, 400, 300, 0);
+    await page.waitForTimeout(800);
+    expect(new URL(page.url()).search).toBe('');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await selectedTab(page)).toBe('Ana Sayfa');
+  });
+});
+
+for (const viewport of [
+  { width: 1440, height: 900 },
+  { width: 1920, height: 1080 },
+]) {
+  test.describe(`a ${viewport.width} × ${viewport.height} desktop window`, () => {
+    test.use({ viewport, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+    test('shows the app as a 480-wide column in the middle, laid out on that column', async ({
+      page,
+    }, testInfo) => {
+      const left = (viewport.width - 480) / 2;
+      await openSplash(page);
+      const title = await boxOf(page, '[id^="autofit-"]');
+      expect(title.x).toBeCloseTo(left, 0);
+      expect(title.width).toBeCloseTo(480, 0);
+      // The splash's rows are fractions of the window's height, as on a phone.
+      expect((await boxOf(page, 'img[alt="Orvalak"]')).height).toBeCloseTo(
+        0.09 * (viewport.height - 56),
+        0,
+      );
+
+      await page.clock.runFor(SPLASH_MS);
+      await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+      const pager = await boxOf(page, '[data-testid="pager"]');
+      expect(pager.x).toBeCloseTo(left, 0);
+      expect(pager.width).toBeCloseTo(480, 0);
+      // Beside the column the window shows its background and nothing of the app.
+      const beside = await page.evaluate(
+        ({ from, to, width, height }) => {
+          const hits: string[] = [];
+          for (let y = 10; y < height; y += 40) {
+            for (let x = 10; x < width; x += 40) {
+              if (x >= from - 1 && x <= to + 1) continue;
+              const el = document.elementFromPoint(x, y);
+              const root = document.getElementById('root');
+              if (el && el !== document.body && el !== root && el !== root?.firstElementChild) {
+                hits.push(`${x},${y} ${el.tagName} ${el.textContent?.slice(0, 20)}`);
+              }
+            }
+          }
+          return hits;
+        },
+        { from: left, to: left + 480, ...viewport },
+      );
+      expect(beside).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath('desktop-main.png') });
+    });
+  });
+}
+
+test.describe('the browser’s text size', () => {
+  test('at 24 px instead of 16, the text scale is 1.5', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+    await openSplash(page);
+    await expect(page.getByText('© 2022 Tüm hakları saklıdır.')).toHaveCSS('font-size', '16.5px');
+  });
+});
