@@ -80,10 +80,20 @@ export function installProbe(config) {
   const facesOf = (/** @type {string} */ family) =>
     [...document.fonts].filter((f) => f.family.replace(/^["']|["']$/g, '') === family);
 
-  /** Text in this element is drawn in its own font: a web font only once loaded. */
-  const fontReady = (/** @type {Element} */ el) => {
+  /**
+   * Text in this element is drawn at all: at once in a system font; in a web font once it has
+   * loaded, or in the fallback font while it loads with font-display swap/fallback/optional or
+   * after it failed. (With auto or block the browser draws it invisible while it loads.)
+   */
+  const textDrawn = (/** @type {Element} */ el) => {
     const faces = facesOf(familyOf(el));
-    return faces.length === 0 || faces.some((f) => f.status === 'loaded');
+    return (
+      faces.length === 0 ||
+      faces.some(
+        (f) => f.status === 'loaded' || ['swap', 'fallback', 'optional'].includes(f.display),
+      ) ||
+      faces.every((f) => f.status === 'error')
+    );
   };
 
   /** Text nodes on screen with something to read, in document order. */
@@ -192,7 +202,7 @@ export function installProbe(config) {
     probe.frames.push(t);
     if (probe.firstText === null) {
       for (const { el } of textsOnScreen()) {
-        if (fontReady(el)) {
+        if (textDrawn(el)) {
           probe.firstText = t;
           break;
         }
