@@ -79,7 +79,7 @@ function cells(row) {
   let met = '';
   if (row.goal && t !== null) {
     const verdict = row.goal.met(t, b);
-    met = verdict === null ? '?' : verdict ? 'met' : 'NOT met';
+    met = verdict === null ? '? (no blank)' : verdict ? 'met' : 'NOT met';
   }
   const label = row.note ? `${row.label} ${row.note}` : row.label;
   return [
@@ -92,7 +92,7 @@ function cells(row) {
   ];
 }
 
-const HEADER = ['figure', 'Tarvello', 'blank', 'ratio', 'goal', ''];
+const HEADER = ['figure', 'Tarvello', 'blank', 'ratio', 'goal', 'met'];
 
 /** A plain table, columns padded, sections as headings. @param {[string, Row[]][]} sections */
 export function plainTable(sections) {
@@ -116,7 +116,7 @@ export function markdownTable(sections) {
   const escape = (/** @type {string} */ c) => c.replace(/\|/g, '\\|');
   const out = [`| ${HEADER.join(' | ')} |`, `| ${HEADER.map(() => '---').join(' | ')} |`];
   for (const [title, rows] of sections) {
-    out.push(`| **${escape(title)}** | | | | | |`);
+    out.push(`| **${escape(title)}** |${' |'.repeat(HEADER.length - 1)}`);
     for (const row of rows) out.push(`| ${cells(row).map(escape).join(' | ')} |`);
   }
   return out.join('\n');
