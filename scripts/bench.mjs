@@ -9,7 +9,7 @@
 //
 // Prints one table (medians of the browser runs with their min–max spread) and writes it as
 // Markdown to bench-results.md (git-ignored). docs/benchmark.md says how each figure is measured.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -63,7 +63,11 @@ const log = (/** @type {string} */ line) =>
 // 1. The blank app, and the exports of both (in parallel: they are independent).
 const blankDir = withBlank ? await ensureBlankApp({ fresh: options['fresh-blank'], log }) : null;
 log(`exporting for the web${full ? ' and Android' : ''}`);
-const out = (/** @type {string} */ name) => join(BENCH_DIR, name);
+// The exports go to a folder of this run's own (two runs at once must not share one), removed at exit.
+mkdirSync(BENCH_DIR, { recursive: true });
+const exportsDir = mkdtempSync(join(BENCH_DIR, 'exports-'));
+process.on('exit', () => rmSync(exportsDir, { recursive: true, force: true }));
+const out = (/** @type {string} */ name) => join(exportsDir, name);
 const [tarvelloWeb, blankWeb, tarvelloAndroid, blankAndroid] = await Promise.all([
   exportProject(root, 'web', out('tarvello-web')),
   blankDir ? exportProject(blankDir, 'web', out('blank-web')) : null,
