@@ -1,5 +1,5 @@
 /** The one source of design values: colours, sizes, motion and fonts. */
-export { mixColors, parseColor, withAlpha, type Rgba } from './color';
+export { contrastRatio, mixColors, parseColor, withAlpha, type Rgba } from './color';
 export { colors } from './colors';
 export { fontFamilyFor, fonts, type FontWeight } from './fonts';
 export { EASE_IN, motion } from './motion';
