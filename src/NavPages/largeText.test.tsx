@@ -25,18 +25,21 @@ const SCREENS = [
 ];
 
 type Styled = { props: { style?: unknown; nativeID?: string; children?: unknown } };
+type Instance = Styled & { type: unknown; findByType(type: never): Styled };
 const styleOf = (node: Styled) =>
   (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as ViewStyle & TextStyle;
 
 /** Every auto-fitting text drawn: its text, the size drawn at, and its box. */
 function autoFitTexts() {
-  const boxes = screen.UNSAFE_root.findAll(
+  const boxes = (
+    screen.UNSAFE_root as unknown as { findAll(t: (n: Instance) => boolean): Instance[] }
+  ).findAll(
     (node) =>
       typeof node.type === 'string' &&
       typeof node.props.nativeID === 'string' &&
       node.props.nativeID.startsWith(AUTOFIT_ID_PREFIX),
   );
-  return boxes.map((box) => {
+  return boxes.map((box: Instance) => {
     const text = box.findByType('Text' as never) as Styled;
     const { width, height } = styleOf(box);
     return {

@@ -1,6 +1,6 @@
 import { colors, fonts } from '../theme';
 
-import { createRepeatGuard } from './repeatGuard';
+import { createRepeatGuard, REPEAT_WINDOW_MS } from './repeatGuard';
 import { readableNumber, telUri } from './telUri';
 
 export { telUri };
@@ -139,9 +139,16 @@ function showNumber(number: string): Promise<void> {
     dialog.setAttribute('aria-describedby', hintId);
 
     close.addEventListener('click', () => dialog.close());
-    // A click on the backdrop lands on the dialog itself; one inside lands on its content.
+    // A click on the backdrop lands on the dialog itself; one inside lands on its content. The
+    // second click of a double click on the call button lands there too: it must not close the
+    // note it opened.
+    const openedAt = Date.now();
+    // Nor may a press on the backdrop take the focus away from the note's buttons.
+    dialog.addEventListener('mousedown', (event) => {
+      if (event.target === dialog) event.preventDefault();
+    });
     dialog.addEventListener('click', (event) => {
-      if (event.target === dialog) dialog.close();
+      if (event.target === dialog && Date.now() - openedAt >= REPEAT_WINDOW_MS) dialog.close();
     });
     // The link goes to a calling app, if there is one; the note has done its work.
     call.addEventListener('click', () => setTimeout(() => dialog.close()));
