@@ -188,24 +188,38 @@ test.describe('each page, by keyboard', () => {
   });
 });
 
-/** Whether every word of the element's text sits whole on one line, and none is cut off. */
+/**
+ * Whether every word of the element's text sits whole on one line, and none is cut off: each
+ * lies inside every box around it up to the page's scroll view (a card, a header, the text's own
+ * clipping box), which would otherwise clip it or let the next box paint over it.
+ */
 async function textShownWhole(text: Locator) {
   return text.evaluate((el) => {
-    const box = el.parentElement!.getBoundingClientRect();
+    const boxes: DOMRect[] = [];
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(node).overflowY)) break;
+      boxes.push(node.getBoundingClientRect());
+    }
     const node = el.firstChild!;
+    // A word's rectangle is the font's content area, a little taller than its line and placed on
+    // whole pixels.
+    const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
     const broken: string[] = [];
     const outside: string[] = [];
-    const content = node.textContent ?? '';
-    for (const match of content.matchAll(/\S+/g)) {
+    for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
       const range = document.createRange();
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
       const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
       if (rects.length !== 1) broken.push(match[0]);
       const r = range.getBoundingClientRect();
-      if (r.bottom > box.bottom + 0.5 || r.right > box.right + 0.5 || r.left < box.left - 0.5) {
-        outside.push(match[0]);
-      }
+      const spill = Math.max(0, r.height - lineHeight) + 1;
+      const inside = (b: DOMRect) =>
+        r.top >= b.top - spill &&
+        r.bottom <= b.bottom + spill &&
+        r.left >= b.left - 0.5 &&
+        r.right <= b.right + 0.5;
+      if (!boxes.every(inside)) outside.push(match[0]);
     }
     return { broken, outside };
   });
