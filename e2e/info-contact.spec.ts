@@ -377,7 +377,7 @@ for (const screen of SCREENS) {
         await page.screenshot({ path: testInfo.outputPath('contact.png') });
       });
 
-      test('the button and the caption dial the call centre, once per tap; the page stays', async ({
+      test('the button and the caption dial the call centre; a double tap makes one call', async ({
         page,
       }) => {
         const dialled = captureDialledNumbers(page);
@@ -385,16 +385,20 @@ for (const screen of SCREENS) {
         await page.getByRole('button', { name: CALL_BUTTON }).tap();
         await expect.poll(() => dialled).toEqual([CALL_CENTRE_URI]);
 
+        // A second later, the caption's drawn text calls again.
+        await page.clock.runFor(1100);
         const text = await drawnTextBox(page.getByText(CAPTION, { exact: true }));
         await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
         await expect.poll(() => dialled).toEqual([CALL_CENTRE_URI, CALL_CENTRE_URI]);
 
-        // Two quick taps near the rim: two more calls.
+        // Two quick taps near the rim, then the caption at once: one more call, not three.
+        await page.clock.runFor(1100);
         const b = await boxOf(page.getByRole('button', { name: CALL_BUTTON }));
         await page.touchscreen.tap(b.x + 10, b.y + b.height / 2);
         await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height - 10);
-        await expect.poll(() => dialled).toHaveLength(4);
-        expect(new Set(dialled)).toEqual(new Set([CALL_CENTRE_URI]));
+        await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
+        await page.waitForTimeout(QUIET_MS);
+        expect(dialled).toEqual([CALL_CENTRE_URI, CALL_CENTRE_URI, CALL_CENTRE_URI]);
 
         expect(page.url()).toBe(url);
         await expect(page.getByRole('button', { name: CALL_BUTTON })).toBeInViewport();

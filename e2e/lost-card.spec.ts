@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BRANCHES, CALL_CENTRE, DISTRICTS } from '../src/test/branchDirectory.fixture';
+import {
+  BRANCHES,
+  BRANCH_NUMBERS,
+  CALL_CENTRE,
+  DIRECTORY,
+  DISTRICTS,
+} from '../src/test/branchDirectory.fixture';
 import { LOST_CARD } from '../src/test/copy.fixture';
 
 import {
@@ -31,10 +37,14 @@ const SCREENS = [
 ] as const;
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A number tile, by its name: the number as shown, then "call". */
 const numberTile = (page: Page, number: string) =>
-  page.getByRole('button', { name: `${number.split('').join(' ')} numarasını ara`, exact: true });
+  page.getByRole('button', { name: `${number} numarasını ara`, exact: true });
 const numberTiles = (page: Page) => page.getByRole('button', { name: /numarasını ara$/ });
 const header = (page: Page) => page.getByText(/^Mesai saatleri dahilinde/);
+/** The box an auto-fitting text was given. */
+const autoFitBox = (text: Locator) =>
+  text.locator('xpath=ancestor-or-self::*[starts-with(@id, "autofit-")][1]');
 
 async function openLostCardPage(page: Page) {
   await openMainPage(page);
@@ -85,6 +95,23 @@ async function layout(page: Page) {
   });
 }
 
+/**
+ * A tile looks open, or closed, as drawn: the heading blue (the theme's primary) or grey, the
+ * chevron turned over or not.
+ */
+async function expectLooksOpen(page: Page, name: string, open: boolean) {
+  const row = tile(page, name);
+  await expect(row.getByText(name, { exact: true })).toHaveCSS(
+    'color',
+    open ? 'rgb(33, 150, 243)' : 'rgba(0, 0, 0, 0.87)',
+  );
+  // A half turn is the matrix (-1, 0, 0, -1); no turn, none.
+  await expect(row.getByTestId('tile-chevron')).toHaveCSS(
+    'transform',
+    open ? 'matrix(-1, 0, 0, -1, 0, 0)' : 'matrix(1, 0, 0, 1, 0, 0)',
+  );
+}
+
 /** A finger drag straight up or down (`dy` < 0 moves the content up), held still before lifting. */
 function dragVertically(page: Page, x: number, y: number, dy: number) {
   return touchDrag(page, x, y, 0, dy, { holdMs: 100 });
@@ -95,7 +122,7 @@ for (const screen of SCREENS) {
     test.use({ viewport: { width: screen.width, height: screen.height } });
     const H = screen.height;
 
-    test('shows the header and the five districts collapsed, each level indented by 24', async ({
+    test('shows the header and the five districts collapsed, each level’s content indented by 24', async ({
       page,
     }, testInfo) => {
       await openLostCardPage(page);
@@ -107,8 +134,12 @@ for (const screen of SCREENS) {
       await expect(numberTiles(page)).toHaveCount(0);
 
       const { panel, column } = await layout(page);
-      // Header 0.23 H above a white panel 0.75 H high, rounded at its top-right corner only.
-      expect(panel.y - column.y).toBeCloseTo(0.23 * H, 0);
+      // Header 0.23 H above a white panel 0.75 H high, rounded at its top-right corner only. On
+      // the short screen the text doesn't fit 0.23 H even at 12, so the header grows to it.
+      const headerBox = await box(autoFitBox(header(page)));
+      if (screen.name === 'phone') expect(panel.y - column.y).toBeCloseTo(0.23 * H, 0);
+      else expect(panel.y - column.y).toBeGreaterThan(0.23 * H);
+      expect(panel.y - column.y).toBeCloseTo(headerBox.height + 15 + 20, 0);
       expect(panel.height).toBeCloseTo(0.75 * H, 0);
       expect(panel.width).toBe(screen.width);
       expect(panel.radius).toBe('80px');
@@ -127,15 +158,21 @@ for (const screen of SCREENS) {
         await box(tile(page, 'İskele Şube')),
         await box(numberTile(page, ISKELE)),
       ];
-      expect(rows.map((r) => r.x - panel.x)).toEqual([24, 48, 72]);
+      // Every row spans the list, from the panel's left edge to 15 short of its right one, so
+      // that its pressed ripple does too; the levels are indented inside: 24, 48, 72, then 16.
       for (const row of rows) {
+        expect(row.x).toBe(panel.x);
         expect(row.height).toBe(ROW);
-        // The panel keeps 15 free on the right.
         expect(row.x + row.width).toBe(panel.x + panel.width - 15);
       }
-      // The number row: the phone icon 16 in, the number 16 after the icon.
+      const titles = [
+        await box(page.getByText('İSKELE Şubeleri', { exact: true })),
+        await box(page.getByText('İskele Şube', { exact: true })),
+      ];
+      expect(titles.map((t) => t.x - panel.x)).toEqual([24 + 16, 48 + 16]);
+      // The number row: the phone icon 16 in from the indent, the number 16 after the icon.
       const number = page.getByText(ISKELE, { exact: true });
-      expect((await box(number)).x - rows[2]!.x).toBe(16 + 24 + 16);
+      expect((await box(number)).x - panel.x).toBe(72 + 16 + 24 + 16);
       // The first district sits 15 below the panel's top edge.
       expect((await box(tile(page, DISTRICTS[0]))).y - panel.y).toBe(15);
       await page.screenshot({ path: testInfo.outputPath('iskele-open.png') });
@@ -214,7 +251,7 @@ test.describe('lost-card page', () => {
   }) => {
     await openLostCardPage(page);
     const below = tile(page, 'MAĞUSA Şubeleri');
-    const chevron = tile(page, 'GİRNE Şubeleri').locator('div').last();
+    const chevron = tile(page, 'GİRNE Şubeleri').getByTestId('tile-chevron');
     const y0 = (await box(below)).y;
     // Stop the page's clock, then let it run a frame at a time.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -224,7 +261,7 @@ test.describe('lost-card page', () => {
     for (let t = 0; t < 240; t += 16) {
       await page.clock.runFor(16);
       ys.push((await box(below)).y - y0);
-      turns.push(await chevron.evaluate((el) => getComputedStyle(el.parentElement!).transform));
+      turns.push(await chevron.evaluate((el) => getComputedStyle(el).transform));
     }
     const open = 5 * ROW;
     // Monotonic from closed to open, through intermediate heights, with no step over a third.
@@ -250,6 +287,7 @@ test.describe('lost-card page', () => {
     await expect(tile(page, 'Girne Şube')).toHaveCount(0);
     await tapTile(page, 'GİRNE Şubeleri');
     await expect(tile(page, 'Girne Şube')).toHaveAttribute('aria-expanded', 'true');
+    await expectLooksOpen(page, 'Girne Şube', true);
     await expect(tile(page, 'Karaoğlanoğlu Şube')).toHaveAttribute('aria-expanded', 'false');
     await expect(numberTile(page, GIRNE)).toBeVisible();
 
@@ -260,8 +298,11 @@ test.describe('lost-card page', () => {
     await expectPagerAt(page, 1);
     await swipePager(page, -width);
     await expectPagerAt(page, 2);
-    await expect(tile(page, 'GİRNE Şubeleri')).toHaveAttribute('aria-expanded', 'true');
-    await expect(tile(page, 'Girne Şube')).toHaveAttribute('aria-expanded', 'true');
+    for (const name of ['GİRNE Şubeleri', 'Girne Şube']) {
+      await expect(tile(page, name)).toHaveAttribute('aria-expanded', 'true');
+      await expectLooksOpen(page, name, true);
+    }
+    await expectLooksOpen(page, 'Karaoğlanoğlu Şube', false);
     await expect(numberTile(page, GIRNE)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('girne-kept-open.png') });
   });
@@ -347,20 +388,29 @@ test.describe('lost-card page', () => {
     await expect.poll(() => dialled).toEqual([`tel:${KARAOGLANOGLU[1]}`]);
   });
 
-  for (const [district, branch] of [
-    ['LEFKOŞA Şubeleri', 'Lefkoşa Merkez Şube'],
-    ['LEFKOŞA Şubeleri', 'Gönyeli Şube'],
-    ['GİRNE Şubeleri', 'Çatalköy Şube'],
-    ['GİRNE Şubeleri', 'Alsancak Şube'],
-  ]) {
-    test(`${branch} dials the call centre`, async ({ page }) => {
-      const dialled = captureDialledNumbers(page);
-      await openLostCardPage(page);
-      await tapTile(page, district!);
-      await tapTile(page, branch!);
-      await expect(numberTiles(page)).toHaveCount(1);
-      await numberTile(page, CALL_CENTRE).tap();
-      await expect.poll(() => dialled).toEqual([`tel:${CALL_CENTRE}`]);
-    });
-  }
+  test('every branch shows its own numbers, and each number tile dials its number', async ({
+    page,
+  }) => {
+    test.slow();
+    const dialled = captureDialledNumbers(page);
+    await openLostCardPage(page);
+    for (const { title, branches } of DIRECTORY) {
+      await tapTile(page, title);
+      for (const [branch, numbers] of branches) {
+        await tapTile(page, branch);
+        // Only the open branch's numbers are shown, in order (after each the phone icon's glyph).
+        await expect(numberTiles(page)).toHaveText(numbers.map((n) => new RegExp(`${n}$`)));
+        for (const number of numbers) {
+          await numberTile(page, number).tap();
+          await expect.poll(() => dialled.at(-1)).toBe(`tel:${number}`);
+          // Past the second in which a repeated call is dropped.
+          await page.clock.runFor(1100);
+        }
+        await tapTile(page, branch);
+      }
+      await tapTile(page, title);
+    }
+    expect(dialled).toEqual(BRANCH_NUMBERS.flatMap((b) => b.numbers).map((n) => `tel:${n}`));
+    expect(dialled.filter((uri) => uri === `tel:${CALL_CENTRE}`)).toHaveLength(4);
+  });
 });

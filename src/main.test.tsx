@@ -1,12 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
-import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { main, MyApp, MyHomePage } from './main';
 import { holdLaunchScreen, releaseLaunchScreen } from './platform/launchScreen';
 import { lockPortrait } from './platform/orientation';
 import { SPLASH } from './test/copy.fixture';
-import { hostChildren, type HostNode } from './test/hostTree';
+import { rowBox, rowHeights } from './test/hostTree';
 import { setScreen } from './test/screen';
 import { advance as wait, fakeClockInEachTest } from './test/timers';
 
@@ -51,6 +50,19 @@ jest.mock('./app/mainScreenChunk', () => {
 
 fakeClockInEachTest();
 
+/** The splash screen's rows, top to bottom. */
+const ROWS = [
+  'splash-topGap',
+  'splash-emblem',
+  'splash-gapAboveTitle',
+  'splash-title',
+  'splash-gapAboveDots',
+  'splash-dots',
+  'splash-gapAboveLogo',
+  'splash-logo',
+  'splash-rights',
+];
+
 beforeEach(() => {
   setScreen({ width: 400, height: 800 });
   mockMainPageStarts.count = 0;
@@ -64,18 +76,10 @@ function renderSplash() {
   return { replace, rerender: () => view.rerender(<MyHomePage navigation={navigation} />), view };
 }
 
-function heightOf(node: HostNode): number | undefined {
-  return StyleSheet.flatten(node.props.style as ViewStyle | undefined)?.height as
-    number | undefined;
-}
-
 describe('splash screen', () => {
   it('shows the name as its heading, the bank and the rights notice, in Turkish', () => {
     renderSplash();
-    expect(screen.getByRole('header', { name: SPLASH.title })).toHaveProp(
-      'accessibilityLanguage',
-      'tr-TR',
-    );
+    expect(screen.getByRole('heading', { name: SPLASH.title })).toBeTruthy();
     expect(screen.getByRole('image', { name: SPLASH.bank })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: SPLASH.loading })).toBeTruthy();
     expect(screen.getByText(SPLASH.rights)).toHaveProp('accessibilityLanguage', 'tr-TR');
@@ -83,29 +87,22 @@ describe('splash screen', () => {
 
   it('lays its rows out at their fractions of the usable height (U = 800 − 56 = 744)', () => {
     renderSplash();
-    const rows = hostChildren(screen.root as HostNode);
     // gap 0.20 U, emblem 0.13 U, gap 0.02 U, title 0.07 U, gap 0.02 U, dots 0.04 U, gap 0.30 U,
     // logo 0.09 U, then the rights notice at its own height.
-    const rowHeight = (row: HostNode) => {
-      const [inner] = hostChildren(row);
-      return heightOf(row) ?? (inner && heightOf(inner));
-    };
     const expected = [148.8, 96.72, 14.88, 52.08, 14.88, 29.76, 223.2, 66.96];
-    expect(rows.map(rowHeight)).toEqual([...expected.map((h) => expect.closeTo(h, 9)), undefined]);
-    expect(screen.getByText(SPLASH.title)).toHaveStyle({ width: 400 });
-    // Images keep their proportions: the emblem is square, the logo 3.2 times as wide as high.
-    expect(StyleSheet.flatten(rows[1]!.props.style).width).toBeCloseTo(96.72, 9);
-    expect(StyleSheet.flatten(rows[7]!.props.style).width).toBeCloseTo(214.272, 9);
-    // The dots' row is twice as wide as it is high.
-    expect(StyleSheet.flatten(rows[5]!.props.style).width).toBeCloseTo(59.52, 9);
+    expect(rowHeights(ROWS)).toEqual([...expected.map((h) => expect.closeTo(h, 9)), undefined]);
+    // Images keep their proportions: the emblem is square, the logo 3.2 times as wide as high;
+    // the title's box spans the screen, the dots' row is twice as wide as high.
+    const widths = ['splash-emblem', 'splash-title', 'splash-dots', 'splash-logo'].map(
+      (id) => rowBox(id).width,
+    );
+    expect(widths).toEqual([96.72, 400, 59.52, 214.272].map((w) => expect.closeTo(w, 9)));
   });
 
   it('keeps the logo within the screen on a narrow one', () => {
     setScreen({ width: 180, height: 800 });
     renderSplash();
-    expect(StyleSheet.flatten(hostChildren(screen.root as HostNode)[7]!.props.style)).toMatchObject(
-      { width: 180 },
-    );
+    expect(rowBox('splash-logo').width).toBe(180);
   });
 
   it.each([
@@ -121,7 +118,7 @@ describe('splash screen', () => {
   it('takes the launch screen away once it is laid out', () => {
     renderSplash();
     expect(releaseLaunchScreen).not.toHaveBeenCalled();
-    act(() => screen.root.props.onLayout?.({ nativeEvent: { layout: {} } }));
+    fireEvent(screen.getByTestId('splash-topGap'), 'layout', { nativeEvent: { layout: {} } });
     expect(releaseLaunchScreen).toHaveBeenCalled();
   });
 

@@ -55,15 +55,10 @@ export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
 
   return (
     <View role="main" style={styles.splash} onLayout={releaseLaunchScreen}>
-      <View style={{ height: 0.2 * u }} />
-      <ScaledImage source={EMBLEM} height={0.13 * u} maxWidth={width} />
-      <View style={{ height: 0.02 * u }} />
-      <View
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={APP_TITLE}
-        accessibilityLanguage={CONTENT_LANGUAGE}
-      >
+      <View testID="splash-topGap" style={{ height: 0.2 * u }} />
+      <ScaledImage testID="splash-emblem" source={EMBLEM} height={0.13 * u} maxWidth={width} />
+      <View testID="splash-gapAboveTitle" style={{ height: 0.02 * u }} />
+      <View testID="splash-title">
         <AutoFitText
           text={APP_TITLE}
           width={width}
@@ -71,17 +66,26 @@ export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
           color={colors.brandHeading}
           weight="700"
           align="center"
+          headingLevel={1}
         />
       </View>
-      <View style={{ height: 0.02 * u }} />
+      <View testID="splash-gapAboveDots" style={{ height: 0.02 * u }} />
       <LoadingDots
+        testID="splash-dots"
         color={colors.loadingDots}
         size={0.04 * u}
         durationMs={motion.loadingDotsCycleMs}
       />
-      <View style={{ height: 0.3 * u }} />
-      <ScaledImage source={BANK_LOGO} height={0.09 * u} maxWidth={width} label="Orvalak" />
+      <View testID="splash-gapAboveLogo" style={{ height: 0.3 * u }} />
+      <ScaledImage
+        testID="splash-logo"
+        source={BANK_LOGO}
+        height={0.09 * u}
+        maxWidth={width}
+        label="Orvalak"
+      />
       <Text
+        testID="splash-rights"
         allowFontScaling={false}
         accessibilityLanguage={CONTENT_LANGUAGE}
         style={[styles.rights, { fontSize: sizes.rightsNotice * fontScale }]}

@@ -4,9 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openStorePage } from '../platform/store';
 import { INFO } from '../test/copy.fixture';
-import { columnRows, hostChildren, type HostNode } from '../test/hostTree';
+import { rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
 import { settle } from '../test/timers';
+import { measureTextWidth, textFits } from '../ui/autoFit/fitText';
 import { trackUnhandledRejections } from '../test/unhandled';
 import { page1_ReDirect2App as InfoPage } from './page1_ReDirect2App';
 
@@ -32,20 +33,23 @@ function renderPage(): RenderResult {
   );
 }
 
-function heightOf(node: HostNode): number | undefined {
-  return StyleSheet.flatten(node.props.style as ViewStyle | undefined)?.height as
-    number | undefined;
-}
-
-/** The height of each row; the badge's button is as big as the image inside it. */
-function rowHeights(): (number | undefined)[] {
-  return columnRows().map((row) => heightOf(row) ?? heightOf(hostChildren(row)[0]!));
-}
+/** The page's rows, top to bottom; the badge's button is as big as the image inside it. */
+const ROWS = [
+  'info-topGap',
+  'info-heading',
+  'info-gapAboveCard',
+  'info-card',
+  'info-gapAboveBadge',
+  'info-badge',
+  'info-bottomGap',
+] as const;
 
 function badgeImageStyle(): ViewStyle {
   const badge = screen.getByRole('button', { name: 'Velnor uygulamasını mağazada aç' });
   return StyleSheet.flatten(badge.findByProps({ resizeMode: 'contain' }).props.style);
 }
+
+let testTime = Date.now();
 
 describe('page1_ReDirect2App', () => {
   let log: jest.SpyInstance;
@@ -61,7 +65,7 @@ describe('page1_ReDirect2App', () => {
 
   it('lays the rows out at their fractions of the usable height (U = 800 − 56 = 744)', () => {
     renderPage();
-    expect(rowHeights()).toEqual([111.6, 29.76, 14.88, 372, 14.88, 148.8, 14.88]);
+    expect(rowHeights(ROWS)).toEqual([111.6, 29.76, 14.88, 372, 14.88, 148.8, 14.88]);
     expect(screen.getByText(HEADING)).toHaveStyle({ width: 400, height: 29.76 });
     // The card is 60 narrower than the screen; its text keeps clear of 50 | 20 padding.
     expect(screen.getByText(NOTICE)).toHaveStyle({ width: 400 - 60 - 100, height: 372 - 40 });
@@ -76,9 +80,9 @@ describe('page1_ReDirect2App', () => {
   });
 
   it('keeps the card and badge heights on a short screen, and the badge within its width', () => {
-    setScreen({ width: 200, height: 456 });
+    setScreen({ width: 360, height: 456 });
     renderPage();
-    expect(rowHeights()).toEqual([60, 16, 8, 200, 8, 80, 8]);
+    expect(rowHeights(ROWS)).toEqual([60, 16, 8, 200, 8, 80, 8]);
     expect(badgeImageStyle()).toEqual({ width: 160, height: 80 });
 
     setScreen({ width: 150, height: 456 });
@@ -88,6 +92,28 @@ describe('page1_ReDirect2App', () => {
       </SafeAreaProvider>,
     );
     expect(badgeImageStyle()).toEqual({ width: 150, height: 80 });
+  });
+
+  it('grows the card, and narrows its side padding, where the notice would be cut off', () => {
+    // 200 wide: the card is 140, which its 50 + 50 padding would leave 40 of, narrower than
+    // many a word even at the smallest size, 12.
+    setScreen({ width: 200, height: 456 });
+    renderPage();
+    const notice = StyleSheet.flatten(screen.getByText(NOTICE).props.style) as {
+      width: number;
+      height: number;
+    };
+    expect(notice.width).toBeGreaterThan(40);
+    expect(notice.width).toBeLessThanOrEqual(140);
+    for (const word of NOTICE.split(/\s+/)) {
+      expect(measureTextWidth(word, 12, '400')).toBeLessThanOrEqual(notice.width);
+    }
+    expect(textFits({ text: NOTICE, fontSize: 12, ...notice })).toBe(true);
+    // The card holds the grown text and its 20 | 20 padding; the other rows keep their sizes.
+    const [topGap, heading, gap, card, ...below] = rowHeights(ROWS);
+    expect([topGap, heading, gap, ...below]).toEqual([60, 16, 8, 8, 80, 8]);
+    expect(card).toBeGreaterThan(200);
+    expect(card).toBeCloseTo(notice.height + 40, 6);
   });
 
   it('prints the eight screen measurements, in order, on every render', () => {
@@ -129,8 +155,9 @@ describe('page1_ReDirect2App', () => {
     renderPage();
     expect(screen.getAllByRole('button')).toHaveLength(1);
 
-    const badgeRow = 5;
-    columnRows().forEach((row, i) => i !== badgeRow && fireEvent.press(row));
+    for (const row of ROWS) {
+      if (row !== 'info-badge') fireEvent.press(screen.getByTestId(row));
+    }
     fireEvent.press(screen.getByText(HEADING));
     fireEvent.press(screen.getByText(NOTICE));
     expect(openStorePage).not.toHaveBeenCalled();
@@ -139,24 +166,39 @@ describe('page1_ReDirect2App', () => {
     expect(openStorePage).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the page as it was, with no unhandled error, when no store takes the link', async () => {
-    const openURL = jest
-      .spyOn(Linking, 'openURL')
-      .mockRejectedValue(new Error('No Activity found'));
-    jest
-      .mocked(openStorePage)
-      .mockImplementationOnce(
-        jest.requireActual<typeof import('../platform/store')>('../platform/store').openStorePage,
-      );
+  it('opens the store once for a double tap on the badge, and again a second later', async () => {
+    // Each such test starts well after the last one's calls, so that none counts as a repeat.
+    jest.useFakeTimers({ now: (testTime += 60_000) });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { openStorePage: realOpen } =
+      jest.requireActual<typeof import('../platform/store')>('../platform/store');
+    jest.mocked(openStorePage).mockImplementation(realOpen);
+    try {
+      renderPage();
+      const badge = screen.getByRole('button', { name: INFO.storeBadge });
+      fireEvent.press(badge);
+      await settle();
+      jest.advanceTimersByTime(250);
+      fireEvent.press(badge);
+      expect(openURL).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1000);
+      fireEvent.press(badge);
+      expect(openURL).toHaveBeenCalledTimes(2);
+      expect(unhandled.reasons).toEqual([]);
+    } finally {
+      openURL.mockRestore();
+      jest.mocked(openStorePage).mockReset();
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives screen readers the heading, the badge as a button, and Turkish to read them in', () => {
     renderPage();
-    const before = screen.toJSON();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Velnor uygulamasını mağazada aç' }));
-    await settle();
-
-    expect(openURL).toHaveBeenCalledTimes(2);
-    expect(screen.toJSON()).toEqual(before);
-    expect(unhandled.reasons).toEqual([]);
-    openURL.mockReset();
+    expect(screen.getByRole('heading', { name: HEADING })).toHaveProp('aria-level', 1);
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    const badge = screen.getByRole('button', { name: INFO.storeBadge });
+    expect(badge).toHaveProp('accessibilityLanguage', 'tr-TR');
+    // The badge image is the button's picture, not a second thing to read.
+    expect(screen.queryByRole('image')).toBeNull();
   });
 });

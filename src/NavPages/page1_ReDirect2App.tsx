@@ -1,13 +1,22 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { printLine } from '../platform/console';
 import { useScreenMetrics } from '../platform/screen';
 import { openStorePage } from '../platform/store';
-import { APP_BAR_HEIGHT, colors, insetBox, paddingOf, usableHeight, type Insets } from '../theme';
+import {
+  APP_BAR_HEIGHT,
+  colors,
+  CONTENT_LANGUAGE,
+  paddingOf,
+  usableHeight,
+  type Insets,
+} from '../theme';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
+import { paddedTextLayout } from '../ui/autoFit/paddedText';
 import { LineGradient } from '../ui/gradient/LineGradient';
 import { ScaledImage } from '../ui/images/ScaledImage';
+import { Touchable } from '../ui/press/Touchable';
 
 export const HEADING = 'BİLGİLENDİRME';
 
@@ -22,6 +31,8 @@ const storeBadge: number = require('../../assets/images/logo_Store.png');
 const CARD_MARGIN = 30;
 /** The notice keeps this far inside the card. */
 const CARD_PADDING: Insets = { top: 20, right: 50, bottom: 20, left: 50 };
+/** The badge's corners are rounded by this share of its height, as drawn in its image. */
+const BADGE_CORNER = 0.17;
 
 /** Heights of the page's rows, in order, as fractions of the usable height. */
 export const ROW_FRACTIONS = {
@@ -61,58 +72,75 @@ export function diagnosticLines({ height, width, scale, insets }: Metrics): stri
  * The information page: applications have moved to Velnor, and the badge opens its store page.
  * Laid out on the usable height U = H − appBarHeight, with the app-bar height handed in by the
  * main page. (The function's own name is what React's tools show.)
+ *
+ * Where the notice would not fit its card even at the smallest size (large text, page zoom),
+ * the card grows to it and the page scrolls, and its side padding gives way before a word
+ * would have to break.
  */
 export const page1_ReDirect2App = function InformationPage({
   appBarHeight,
 }: {
   appBarHeight: number;
 }) {
-  const { height, width, scale } = useScreenMetrics();
+  const { height, width, scale, fontScale } = useScreenMetrics();
   const insets = useSafeAreaInsets();
   diagnosticLines({ height, width, scale, insets }).forEach(printLine);
 
   const u = usableHeight(height, appBarHeight);
-  const card = { width: width - 2 * CARD_MARGIN, height: ROW_FRACTIONS.card * u };
-  const notice = insetBox(card, CARD_PADDING);
+  const card = paddedTextLayout({
+    text: NOTICE,
+    weight: '400',
+    fontScale,
+    outer: { width: width - 2 * CARD_MARGIN, height: ROW_FRACTIONS.card * u },
+    padding: CARD_PADDING,
+  });
+  const badgeHeight = ROW_FRACTIONS.badge * u;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
-      <View style={{ height: ROW_FRACTIONS.topGap * u }} />
-      <AutoFitText
-        text={HEADING}
-        width={width}
-        height={ROW_FRACTIONS.heading * u}
-        color={colors.brandHeading}
-        weight="700"
-        align="center"
-      />
-      <View style={{ height: ROW_FRACTIONS.gapAboveCard * u }} />
-      <View style={[styles.card, card]}>
+    <ScrollView testID="info-page" style={styles.page} contentContainerStyle={styles.column}>
+      <View testID="info-topGap" style={{ height: ROW_FRACTIONS.topGap * u }} />
+      <View testID="info-heading">
+        <AutoFitText
+          text={HEADING}
+          width={width}
+          height={ROW_FRACTIONS.heading * u}
+          color={colors.brandHeading}
+          weight="700"
+          align="center"
+          headingLevel={1}
+        />
+      </View>
+      <View testID="info-gapAboveCard" style={{ height: ROW_FRACTIONS.gapAboveCard * u }} />
+      <View testID="info-card" style={[styles.card, card.outer]}>
         <LineGradient
           from={{ x: 0, y: 0 }}
           to={{ x: 1, y: 1 }}
           colors={[colors.gradientStart, colors.gradientEnd]}
-          initialSize={card}
-          style={styles.cardFill}
+          initialSize={card.outer}
+          style={[styles.cardFill, paddingOf(card.padding)]}
         >
           <AutoFitText
             text={NOTICE}
-            width={notice.width}
-            height={notice.height}
+            width={card.text.width}
+            height={card.text.height}
             color={colors.onGradient}
             align="center"
           />
         </LineGradient>
       </View>
-      <View style={{ height: ROW_FRACTIONS.gapAboveBadge * u }} />
-      <Pressable
+      <View testID="info-gapAboveBadge" style={{ height: ROW_FRACTIONS.gapAboveBadge * u }} />
+      <Touchable
+        testID="info-badge"
         onPress={openStorePage}
         accessibilityRole="button"
         accessibilityLabel={STORE_BADGE_LABEL}
+        accessibilityLanguage={CONTENT_LANGUAGE}
+        feedback={{ rippleColor: colors.rippleOnDark, ios: 'opacity' }}
+        style={[styles.badge, { borderRadius: BADGE_CORNER * badgeHeight }]}
       >
-        <ScaledImage source={storeBadge} height={ROW_FRACTIONS.badge * u} maxWidth={width} />
-      </Pressable>
-      <View style={{ height: ROW_FRACTIONS.bottomGap * u }} />
+        <ScaledImage source={storeBadge} height={badgeHeight} maxWidth={width} />
+      </Touchable>
+      <View testID="info-bottomGap" style={{ height: ROW_FRACTIONS.bottomGap * u }} />
     </ScrollView>
   );
 };
@@ -141,8 +169,11 @@ const styles = StyleSheet.create({
     ...cardCorners,
     flex: 1,
     overflow: 'hidden',
-    ...paddingOf(CARD_PADDING),
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // The pressed ripple is clipped to the badge's rounded corners.
+  badge: {
+    overflow: 'hidden',
   },
 });

@@ -6,7 +6,7 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { dial } from '../platform/dial';
 import {
@@ -16,12 +16,16 @@ import {
   DIRECTORY,
   DISTRICTS,
 } from '../test/branchDirectory.fixture';
-import { LOST_CARD } from '../test/copy.fixture';
+import { LOST_CARD, TAB_LABELS } from '../test/copy.fixture';
+import { rowHeights } from '../test/hostTree';
+import { setScreen } from '../test/screen';
+import { parseColor } from '../theme';
 import { PageStorage } from '../ui/storage/PageStorage';
-import { callLabel } from '../ui/tiles/PhoneNumberTile';
 import { MyTile, data, page2_LostCard } from './page2_LostCard';
 
 jest.mock('../platform/dial');
+jest.mock('../platform/screen');
+jest.mock('../ui/autoFit/AutoFitText');
 
 const LostCardPage = page2_LostCard;
 
@@ -90,6 +94,22 @@ const HEADER = LOST_CARD.header;
 const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 
 const heading = (name: string) => screen.getByRole('button', { name });
+/** A number tile's name: the number as shown, then "call". */
+const named = (number: string) => `${number} numarasını ara`;
+const styleOf = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as ViewStyle & { color?: string };
+
+/** What shows a tile open at a glance: its heading's colour and its chevron's turn. */
+function looks(name: string) {
+  const row = heading(name);
+  const title = within(row).getByText(name);
+  const chevron = within(row).getByTestId('tile-chevron', { includeHiddenElements: true });
+  const [r, g, b, a] = parseColor(String(styleOf(title).color));
+  const turn = (styleOf(chevron).transform as { rotate: string }[])[0]!.rotate;
+  return { color: [r, g, b, +a.toFixed(2)], turn };
+}
+const OPEN = { color: [33, 150, 243, 1], turn: '180deg' };
+const CLOSED = { color: [0, 0, 0, 0.87], turn: '0deg' };
 const numberTiles = () => screen.queryAllByRole('button', { name: /numarasını ara$/ });
 /** A tile opens or closes in 200 ms. */
 const EXPAND_MS = 200;
@@ -115,6 +135,7 @@ describe('page2_LostCard', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
+    setScreen({ width: 750, height: 1334 });
     jest.mocked(dial).mockClear();
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -143,7 +164,7 @@ describe('page2_LostCard', () => {
     expect(numberTiles()).toHaveLength(0);
 
     await tap('İskele Şube');
-    const number = screen.getByRole('button', { name: callLabel('03926004401') });
+    const number = screen.getByRole('button', { name: named('03926004401') });
     expect(within(number).getByText('03926004401')).toBeOnTheScreen();
     fireEvent.press(number);
     expect(dial).toHaveBeenCalledTimes(1);
@@ -156,8 +177,8 @@ describe('page2_LostCard', () => {
     await tap('Karaoğlanoğlu Şube');
     const tiles = numberTiles();
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
-      callLabel(KARAOGLANOGLU[0]!),
-      callLabel(KARAOGLANOGLU[1]!),
+      named(KARAOGLANOGLU[0]!),
+      named(KARAOGLANOGLU[1]!),
     ]);
     tiles.forEach((tile) => fireEvent.press(tile));
     expect(jest.mocked(dial).mock.calls).toEqual(KARAOGLANOGLU.map((n) => [n]));
@@ -205,10 +226,10 @@ describe('page2_LostCard', () => {
 
     await tap('GİRNE Şubeleri');
     expect(heading('Girne Şube')).toBeExpanded();
+    expect(looks('Girne Şube')).toEqual(OPEN);
     expect(heading('Karaoğlanoğlu Şube')).toBeCollapsed();
-    expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([
-      callLabel('03926002201'),
-    ]);
+    expect(looks('Karaoğlanoğlu Şube')).toEqual(CLOSED);
+    expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([named('03926002201')]);
   });
 
   it('keeps the open tiles while another page is shown in its place and it comes back', async () => {
@@ -231,6 +252,11 @@ describe('page2_LostCard', () => {
     expect(heading('Baykal Şube')).toBeExpanded();
     expect(heading('Mağusa Şube')).toBeCollapsed();
     expect(heading('GİRNE Şubeleri')).toBeCollapsed();
+    // Open as it looks, too, from the first frame back, and its number is shown.
+    expect(looks('MAĞUSA Şubeleri')).toEqual(OPEN);
+    expect(looks('Baykal Şube')).toEqual(OPEN);
+    expect(looks('Mağusa Şube')).toEqual(CLOSED);
+    expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([named('03926003302')]);
   });
 
   it('prints the screen height on every render', () => {
@@ -242,5 +268,55 @@ describe('page2_LostCard', () => {
       </PageStorage>,
     );
     expect(log.mock.calls).toEqual([['full Screen height: 1334'], ['full Screen height: 1334']]);
+  });
+
+  it('lays out the header and the panel at 23 % and 75 % of the screen height', () => {
+    renderPage();
+    expect(rowHeights(['lost-card-header', 'lost-card-panel'])).toEqual([0.23 * 1334, 0.75 * 1334]);
+    // The header's text keeps clear of its 30 | 15 | 30 | 20 padding.
+    expect(screen.getByText(HEADER, { normalizer: asWritten })).toHaveStyle({
+      width: 750 - 60,
+      height: 0.23 * 1334 - 35,
+    });
+  });
+
+  it('grows the header to its text on a landscape screen, the panel keeping its height', () => {
+    setScreen({ width: 844, height: 390 });
+    renderPage();
+    const [header, panel] = rowHeights(['lost-card-header', 'lost-card-panel']);
+    expect(header).toBeGreaterThan(0.23 * 390);
+    expect(panel).toBe(0.75 * 390);
+    const text = screen.getByText(HEADER, { normalizer: asWritten });
+    expect(header).toBeCloseTo((styleOf(text).height as number) + 35, 6);
+  });
+
+  it('indents each level inside its row, so that every row spans the list’s full width', async () => {
+    renderPage();
+    await tap('İSKELE Şubeleri');
+    await tap('İskele Şube');
+    const rows = [heading('İSKELE Şubeleri'), heading('İskele Şube'), numberTiles()[0]!];
+    // 16 of the row's own, plus 24 for each level: districts 24, branches 48, numbers 72.
+    expect(rows.map((row) => styleOf(row).paddingLeft)).toEqual([40, 64, 88]);
+    // Nothing between the panel and a row pads it in from the list's edge.
+    const panel = screen.getByTestId('lost-card-panel');
+    for (const row of rows) {
+      for (let node = row.parent; node && node !== panel; node = node.parent) {
+        if (typeof node.type !== 'string') continue; // the row's own components
+        expect(styleOf(node).paddingLeft ?? 0).toBe(0);
+        expect(styleOf(node).marginLeft ?? 0).toBe(0);
+      }
+    }
+  });
+
+  it('gives screen readers the page’s heading and Turkish rows', async () => {
+    renderPage();
+    expect(screen.getByRole('heading', { name: TAB_LABELS[2] })).toHaveProp('aria-level', 1);
+    await tap('GİRNE Şubeleri');
+    await tap('Girne Şube');
+    for (const row of screen.getAllByRole('button')) {
+      expect(row).toHaveProp('accessibilityLanguage', 'tr-TR');
+    }
+    const [girne] = numberTiles();
+    expect(girne).toHaveProp('accessibilityLabel', '03926002201 numarasını ara');
   });
 });

@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { dial } from '../platform/dial';
 import { printLine } from '../platform/console';
 import { useScreenMetrics } from '../platform/screen';
-import { colors, insetBox, paddingOf, type Insets } from '../theme';
+import { colors, paddingOf, type Insets } from '../theme';
+import { VisuallyHiddenHeading } from '../ui/a11y/VisuallyHiddenHeading';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
+import { paddedTextLayout } from '../ui/autoFit/paddedText';
 import { LineGradient } from '../ui/gradient/LineGradient';
 import { ExpandableTile } from '../ui/tiles/ExpandableTile';
 import { PhoneNumberTile } from '../ui/tiles/PhoneNumberTile';
@@ -19,6 +21,9 @@ export { MyTile, data };
 export const HEADER_TEXT =
   'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden ' +
   'Şubenize ulaşabilirsiniz. \n\nMesai Saatleri dışında \nBİZE ULAŞIN menüsünü kullanabilirsiniz';
+
+/** The page's heading for screen readers (the design shows none): its tab's label. */
+export const PAGE_HEADING = 'Kayıp/Çalıntı Kart';
 
 /** The header's text keeps this far inside it. */
 const HEADER_PADDING: Insets = { top: 15, right: 30, bottom: 20, left: 30 };
@@ -64,13 +69,21 @@ function _dialCall(number: string): void {
 
 /**
  * The lost-card page: how to report a card, and the branches to call. Unlike the other pages it
- * lays out on the full screen height H, so its header and panel share the screen 23 : 75.
+ * lays out on the full screen height H, so its header and panel share the screen 23 : 75. Where
+ * the header's text would not fit even at the smallest size (a short or landscape screen, large
+ * text), the header grows to it and the page scrolls: its last line, what to do outside business
+ * hours, is never cut off.
  */
 export const page2_LostCard = function LostCardPage() {
-  const { width: W, height: H } = useScreenMetrics();
+  const { width: W, height: H, fontScale } = useScreenMetrics();
   printLine('full Screen height: ' + H);
-  const header = { width: W, height: ROW_FRACTIONS.header * H };
-  const headerText = insetBox(header, HEADER_PADDING);
+  const header = paddedTextLayout({
+    text: HEADER_TEXT,
+    weight: '400',
+    fontScale,
+    outer: { width: W, height: ROW_FRACTIONS.header * H },
+    padding: HEADER_PADDING,
+  });
 
   return (
     <LineGradient
@@ -79,19 +92,24 @@ export const page2_LostCard = function LostCardPage() {
       colors={[colors.gradientStart, colors.gradientEnd]}
       initialSize={{ width: W, height: H }}
       style={styles.page}
+      testID="lost-card-page"
     >
+      <VisuallyHiddenHeading text={PAGE_HEADING} />
       <ScrollView>
-        <View style={[styles.header, { height: header.height }]}>
+        <View
+          testID="lost-card-header"
+          style={[{ height: header.outer.height }, paddingOf(header.padding)]}
+        >
           <AutoFitText
             text={HEADER_TEXT}
-            width={headerText.width}
-            height={headerText.height}
+            width={header.text.width}
+            height={header.text.height}
             color={colors.onGradient}
             weight="400"
             align="center"
           />
         </View>
-        <View style={[styles.panel, { height: ROW_FRACTIONS.panel * H }]}>
+        <View testID="lost-card-panel" style={[styles.panel, { height: ROW_FRACTIONS.panel * H }]}>
           <TileList
             items={data}
             keyOf={(tile) => tile.title}
@@ -106,9 +124,6 @@ export const page2_LostCard = function LostCardPage() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-  },
-  header: {
-    ...paddingOf(HEADER_PADDING),
   },
   panel: {
     backgroundColor: colors.surface,

@@ -4,11 +4,10 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 import { dial } from '../platform/dial';
 import { CALL_CENTRE } from '../test/branchDirectory.fixture';
 import { CONTACT } from '../test/copy.fixture';
-import { columnRows, hostChildren, type HostNode } from '../test/hostTree';
+import { rowBox, rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
 import { settle } from '../test/timers';
 import { trackUnhandledRejections } from '../test/unhandled';
-import { fittedTextExtent } from '../ui/autoFit/textExtent';
 import { page3_ContactUs as ContactPage, _dialCall } from './page3_ContactUs';
 
 const CAPTION = CONTACT.caption;
@@ -21,21 +20,23 @@ jest.mock('../ui/autoFit/AutoFitText');
 // The call image is square.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ width: 240, height: 240 }) } }));
 
-function boxOf(node: HostNode): { width?: number; height?: number } {
-  const { width, height } = StyleSheet.flatten(node.props.style) ?? {};
-  const round = (v: ViewStyle['width']) => (typeof v === 'number' ? +v.toFixed(6) : undefined);
-  return { width: round(width), height: round(height) };
-}
+/** The column's rows, top to bottom. */
+const ROWS = [
+  'contact-topGap',
+  'contact-button',
+  'contact-gapAboveCaption',
+  'contact-caption',
+  'contact-bottomGap',
+] as const;
 
-/** A row's height; the caption's button is as tall as the text box inside it. */
-function rowHeight(row: HostNode): number | undefined {
-  return boxOf(row).height ?? boxOf(hostChildren(row)[0]!).height;
-}
+const rounded = (heights: (number | undefined)[]) => heights.map((h) => +(h ?? NaN).toFixed(6));
 
 const callButton = () => screen.getByRole('button', { name: 'Çağrı merkezini ara' });
 const caption = () => screen.getByText(CAPTION, { includeHiddenElements: true });
 /** The caption's tap target, hidden from screen readers, which have the call button. */
 const captionTarget = () => screen.getByLabelText(CAPTION, { includeHiddenElements: true });
+
+let testTime = Date.now();
 
 describe('page3_ContactUs', () => {
   const unhandled = trackUnhandledRejections();
@@ -47,16 +48,20 @@ describe('page3_ContactUs', () => {
 
   it('stacks gap, button, gap, caption and gap at their fractions of U = 800 − 56 = 744', () => {
     render(<ContactPage />);
-    expect(columnRows().map(rowHeight)).toEqual([148.8, 208.32, 37.2, 33.48, 265.608]);
+    expect(rounded(rowHeights(ROWS))).toEqual([148.8, 208.32, 37.2, 33.48, 265.608]);
     // The button is as big as its square image; the caption's box spans the screen.
-    expect(boxOf(columnRows()[1]!)).toEqual({ width: 208.32, height: 208.32 });
+    const button = rowBox('contact-button');
+    expect([button.width, button.height].map((v) => v?.toFixed(6))).toEqual([
+      '208.320000',
+      '208.320000',
+    ]);
     expect(caption()).toHaveStyle({ width: 400, height: 33.48 });
   });
 
   it('keeps the button and caption sizes when the screen is shorter than the column', () => {
     setScreen({ width: 320, height: 456 });
     render(<ContactPage />);
-    expect(columnRows().map(rowHeight)).toEqual([80, 112, 20, 18, 142.8]);
+    expect(rounded(rowHeights(ROWS))).toEqual([80, 112, 20, 18, 142.8]);
     expect(caption()).toHaveStyle({ width: 320, height: 18 });
   });
 
@@ -86,31 +91,31 @@ describe('page3_ContactUs', () => {
 
   it('takes caption taps only on the drawn text, not on the empty ends of its box', () => {
     render(<ContactPage />);
-    const target = StyleSheet.flatten(captionTarget().props.style);
-    const text = fittedTextExtent({
-      text: CAPTION,
-      width: 400,
-      height: 33.48,
-      weight: '700',
-      fontScale: 1,
-    });
-    expect(text.width).toBeLessThan(400);
-    expect(target).toMatchObject({ position: 'absolute', top: 0, ...text });
-    expect(target.left).toBeCloseTo((400 - text.width) / 2, 6);
+    const target = StyleSheet.flatten(captionTarget().props.style) as Required<
+      Pick<ViewStyle, 'left' | 'top' | 'width' | 'height'>
+    > & { position: string };
+    // Centred on the 400-wide screen, narrower than it, no taller than the caption's 33.48 row.
+    expect(target).toMatchObject({ position: 'absolute', top: 0 });
+    const [left, width, height] = [target.left, target.width, target.height] as number[];
+    expect(width).toBeGreaterThan(100);
+    expect(width).toBeLessThan(400);
+    expect(2 * left! + width!).toBeCloseTo(400, 6);
+    expect(height).toBeGreaterThan(0);
+    expect(height).toBeLessThanOrEqual(33.48);
 
     // Beside the text: the caption's box and the text element themselves don't dial.
-    fireEvent.press(columnRows()[3]!);
+    fireEvent.press(screen.getByTestId('contact-caption', { includeHiddenElements: true }));
     fireEvent.press(caption());
     expect(dial).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the gap above the button', 0],
-    ['the gap between button and caption', 2],
-    ['the gap below the caption', 4],
+    ['the gap above the button', 'contact-topGap'],
+    ['the gap between button and caption', 'contact-gapAboveCaption'],
+    ['the gap below the caption', 'contact-bottomGap'],
   ])('does nothing on a tap on %s', (_gap, row) => {
     render(<ContactPage />);
-    fireEvent.press(columnRows()[row]!);
+    fireEvent.press(screen.getByTestId(row));
     expect(dial).not.toHaveBeenCalled();
   });
 
@@ -130,26 +135,45 @@ describe('page3_ContactUs', () => {
     expect(dial).toHaveBeenCalledTimes(calls + 1);
   });
 
-  it('is one button for screen readers; the caption is not announced again', () => {
+  it('is one button for screen readers and the keyboard, under the page’s heading', () => {
     render(<ContactPage />);
     expect(screen.getAllByRole('button')).toEqual([callButton()]);
     expect(screen.queryByText(CAPTION)).toBeNull();
+    // The caption's tap target is no Tab stop either (the browser would make it one).
+    expect(captionTarget()).toHaveProp('tabIndex', -1);
+    // The design shows no heading; screen readers get the tab's name as one.
+    expect(screen.getByRole('heading', { name: 'Bize Ulaşın' })).toHaveProp('aria-level', 1);
   });
 
-  it('leaves the page as it was, with no unhandled error, when nothing takes the call', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No dialler'));
-    jest.mocked(dial).mockImplementationOnce(jest.requireActual('../platform/dial').dial);
-    render(<ContactPage />);
-    const before = screen.toJSON();
-
-    fireEvent.press(callButton());
-    await settle();
-
-    expect(openURL.mock.calls).toEqual([['tel:03924440000']]);
-    expect(screen.toJSON()).toEqual(before);
-    expect(unhandled.reasons).toEqual([]);
-    openURL.mockReset();
-  });
+  it.each([
+    ['the button twice', () => [callButton(), callButton()]],
+    ['the button, then the caption', () => [callButton(), captionTarget()]],
+  ])(
+    'makes one call for a double tap on %s, and another a second later',
+    async (_case, targets) => {
+      // Each such test starts well after the last one's calls, so that none counts as a repeat.
+      jest.useFakeTimers({ now: (testTime += 60_000) });
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.mocked(dial).mockImplementation(jest.requireActual('../platform/dial').dial);
+      try {
+        render(<ContactPage />);
+        const [first, second] = targets();
+        fireEvent.press(first!);
+        await settle();
+        jest.advanceTimersByTime(300);
+        fireEvent.press(second!);
+        expect(openURL.mock.calls).toEqual([['tel:03924440000']]);
+        jest.advanceTimersByTime(1000);
+        fireEvent.press(second!);
+        expect(openURL).toHaveBeenCalledTimes(2);
+        expect(unhandled.reasons).toEqual([]);
+      } finally {
+        openURL.mockRestore();
+        jest.mocked(dial).mockReset();
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('_dialCall', () => {

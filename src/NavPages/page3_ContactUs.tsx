@@ -1,16 +1,21 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
 import { useScreenMetrics } from '../platform/screen';
 import { APP_BAR_HEIGHT, colors, type FontWeight, usableHeight } from '../theme';
+import { VisuallyHiddenHeading } from '../ui/a11y/VisuallyHiddenHeading';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
+import { fitTextBox } from '../ui/autoFit/fitText';
 import { fittedTextExtent } from '../ui/autoFit/textExtent';
 import { RoundButton } from '../ui/buttons/RoundButton';
 import { aspectRatioOf, ScaledImage } from '../ui/images/ScaledImage';
+import { Touchable } from '../ui/press/Touchable';
 
 export const CAPTION = 'Aramak için tıklayınız';
 export const CALL_BUTTON_LABEL = 'Çağrı merkezini ara';
+/** The page's heading for screen readers (the design shows none): its tab's label. */
+export const PAGE_HEADING = 'Bize Ulaşın';
 
 const callImage: number = require('../../assets/images/call_01.png');
 
@@ -43,59 +48,71 @@ export function _dialCall(): void {
 
 /**
  * The contact page: one big call button and its caption. Laid out on the usable height
- * U = H − diff_H, the app-bar height it fixed on first use.
+ * U = H − diff_H, the app-bar height it fixed on first use. The column does not scroll; where
+ * large text needs the caption taller than its row, it takes the room from the empty gap below.
  */
 export const page3_ContactUs = function ContactPage() {
   const { height, width, fontScale } = useScreenMetrics();
   const u = usableHeight(height, appBarAllowance());
   const buttonHeight = ROW_FRACTIONS.button * u;
-  const captionHeight = ROW_FRACTIONS.caption * u;
-  const captionText = fittedTextExtent({
+  const caption = {
     text: CAPTION,
     width,
-    height: captionHeight,
+    height: ROW_FRACTIONS.caption * u,
     weight: CAPTION_WEIGHT,
     fontScale,
-  });
+  };
+  const captionHeight = fitTextBox(caption).height;
+  const bottomGap = Math.max(0, ROW_FRACTIONS.bottomGap * u - (captionHeight - caption.height));
+  const captionText = fittedTextExtent(caption);
 
   return (
-    <View style={styles.page}>
+    <View testID="contact-page" style={styles.page}>
+      <VisuallyHiddenHeading text={PAGE_HEADING} />
       <View style={styles.column}>
-        <View style={{ height: ROW_FRACTIONS.topGap * u }} />
-        <RoundButton
-          width={buttonHeight * aspectRatioOf(callImage)}
-          height={buttonHeight}
-          onPress={_dialCall}
-          accessibilityLabel={CALL_BUTTON_LABEL}
-        >
-          <ScaledImage source={callImage} height={buttonHeight} />
-        </RoundButton>
-        <View style={{ height: ROW_FRACTIONS.gapAboveCaption * u }} />
+        <View testID="contact-topGap" style={{ height: ROW_FRACTIONS.topGap * u }} />
+        <View testID="contact-button">
+          <RoundButton
+            width={buttonHeight * aspectRatioOf(callImage)}
+            height={buttonHeight}
+            onPress={_dialCall}
+            accessibilityLabel={CALL_BUTTON_LABEL}
+          >
+            <ScaledImage source={callImage} height={buttonHeight} />
+          </RoundButton>
+        </View>
+        <View
+          testID="contact-gapAboveCaption"
+          style={{ height: ROW_FRACTIONS.gapAboveCaption * u }}
+        />
         {/*
           The caption dials too, but only where its text is drawn, not on the empty ends of its
-          box. Screen readers and the keyboard already have the button for it.
+          box. Screen readers and the keyboard already have the button for it, so the caption is
+          hidden from the first and out of the second's Tab order.
         */}
-        <View aria-hidden style={{ width, height: captionHeight }}>
+        <View testID="contact-caption" aria-hidden style={{ width, height: captionHeight }}>
           <AutoFitText
             text={CAPTION}
             width={width}
-            height={captionHeight}
+            height={caption.height}
             color={colors.brandHeading}
             weight={CAPTION_WEIGHT}
             align="center"
           />
-          <Pressable
+          <Touchable
+            testID="contact-captionTarget"
             onPress={_dialCall}
             accessibilityRole="button"
             accessibilityLabel={CAPTION}
             focusable={false}
+            tabIndex={-1}
             style={[
               styles.captionTarget,
               { left: (width - captionText.width) / 2, ...captionText },
             ]}
           />
         </View>
-        <View style={{ height: ROW_FRACTIONS.bottomGap * u }} />
+        <View testID="contact-bottomGap" style={{ height: bottomGap }} />
       </View>
     </View>
   );

@@ -4,6 +4,9 @@ import { callCentreNumber, branchNumbers } from '../data/phoneNumbers';
 import { settle } from '../test/timers';
 import { trackUnhandledRejections } from '../test/unhandled';
 import { dial, telUri } from './dial';
+import { readableNumber } from './telUri';
+
+let testTime = Date.now();
 
 describe('telUri', () => {
   it('puts an 11-digit national number behind the tel scheme', () => {
@@ -31,12 +34,54 @@ describe('telUri', () => {
   );
 });
 
+describe('readableNumber', () => {
+  it.each([
+    ['03924440000', '0392 444 00 00'],
+    ['03926002203', '0392 600 22 03'],
+  ])('writes %s in the groups it is read in: %s', (number, groups) => {
+    expect(readableNumber(number)).toBe(groups);
+  });
+
+  it('refuses anything but an 11-digit national number', () => {
+    expect(() => readableNumber('0392 444 00 00')).toThrow(/11-digit/);
+  });
+});
+
 describe('dial', () => {
   const unhandled = trackUnhandledRejections();
   let openURL: jest.SpyInstance<Promise<unknown>, [string]>;
 
   beforeEach(() => {
+    // Each test starts a minute after the one before, so that no earlier call counts as a repeat.
+    jest.useFakeTimers({ now: (testTime += 60_000) });
     openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('makes one call for a double tap, and another a second later', async () => {
+    dial('03924440000');
+    await settle();
+    jest.advanceTimersByTime(300);
+    dial('03924440000');
+    expect(openURL).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(700);
+    dial('03924440000');
+    expect(openURL.mock.calls).toEqual([['tel:03924440000'], ['tel:03924440000']]);
+  });
+
+  it('makes no second call while the dialler has not yet answered the first', async () => {
+    let answer!: (accepted: boolean) => void;
+    openURL.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    dial('03926002201');
+    jest.advanceTimersByTime(5000);
+    dial('03926002201');
+    expect(openURL).toHaveBeenCalledTimes(1);
+
+    answer(true);
+    await settle();
+    dial('03926002201');
+    expect(openURL).toHaveBeenCalledTimes(2);
   });
 
   it('hands the tel: URI, and nothing else, to the URL launcher', () => {

@@ -1,16 +1,162 @@
-import { telUri } from './telUri';
+import { colors, fonts } from '../theme';
+
+import { createRepeatGuard, REPEAT_WINDOW_MS } from './repeatGuard';
+import { readableNumber, telUri } from './telUri';
 
 export { telUri };
 
+const once = createRepeatGuard();
+
+/** The texts of the note that shows a desktop visitor the number to call. */
+export const DIAL_NOTE = {
+  title: 'Aranacak numara',
+  hint: 'Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz.',
+  call: 'Bu cihazdan ara',
+  close: 'Kapat',
+} as const;
+
 /**
- * Opens the phone's dialler with the number filled in, the way a web page does: by following a
- * tel: link. The page itself stays where it is.
+ * A desktop (its main pointer a mouse or a trackpad, which can hover) usually has nothing that
+ * places a call; a phone or a tablet, whose main pointer is a finger, does.
+ */
+function onDesktop(): boolean {
+  return window.matchMedia?.('(hover: hover) and (pointer: fine)').matches ?? false;
+}
+
+/**
+ * Calls a number from the browser. On a phone it follows a tel: link, which opens the dialler
+ * with the number filled in, the page staying where it is. On a desktop it shows the number to
+ * dial instead, with a link for a calling app if the computer has one. A second tap on the same
+ * number while that is under way, or within a second, does nothing more.
  */
 export function dial(number: string): void {
+  const uri = telUri(number);
+  once(uri, () => (onDesktop() ? showNumber(number) : followTelLink(uri)));
+}
+
+function followTelLink(uri: string): void {
   const link = document.createElement('a');
-  link.href = telUri(number);
+  link.href = uri;
   link.hidden = true;
   document.body.appendChild(link);
   link.click();
   link.remove();
+}
+
+const NOTE_STYLE = `
+  dialog[data-dial-note] {
+    border: none;
+    border-radius: 16px;
+    padding: 0;
+    max-width: min(22rem, calc(100vw - 32px));
+    box-sizing: border-box;
+    background: ${colors.surface};
+    color: ${colors.listTitle};
+    font-family: ${fonts.regular}, sans-serif;
+    box-shadow: 0 8px 24px ${colors.scrim};
+  }
+  dialog[data-dial-note]::backdrop { background: ${colors.scrim}; }
+  dialog[data-dial-note] > div { padding: 1.5rem; }
+  dialog[data-dial-note] h2 {
+    margin: 0 0 0.75rem;
+    font: 1.125rem/1.3 ${fonts.bold}, sans-serif;
+    color: ${colors.brandHeading};
+  }
+  dialog[data-dial-note] [data-number] {
+    margin: 0 0 0.75rem;
+    font: 1.75rem/1.25 ${fonts.bold}, sans-serif;
+    white-space: nowrap;
+    user-select: all;
+  }
+  dialog[data-dial-note] p { margin: 0 0 1.25rem; font-size: 0.9375rem; line-height: 1.4; }
+  dialog[data-dial-note] [data-actions] {
+    display: flex; flex-wrap: wrap; gap: 0.75rem; justify-content: flex-end;
+  }
+  dialog[data-dial-note] a, dialog[data-dial-note] button {
+    box-sizing: border-box;
+    min-height: 48px;
+    min-width: 48px;
+    padding: 0.75rem 1rem;
+    border-radius: 24px;
+    font: 1rem/1.25 ${fonts.bold}, sans-serif;
+    text-decoration: none;
+    cursor: pointer;
+  }
+  dialog[data-dial-note] a {
+    background: ${colors.brandHeading};
+    color: ${colors.surface};
+    border: 2px solid ${colors.brandHeading};
+  }
+  dialog[data-dial-note] button {
+    background: ${colors.surface};
+    color: ${colors.brandHeading};
+    border: 2px solid ${colors.brandHeading};
+  }
+  dialog[data-dial-note] :focus-visible {
+    outline: 3px solid ${colors.focusRing};
+    outline-offset: 2px;
+  }
+`;
+
+/**
+ * Shows the number in readable groups in a modal dialog: Escape, "Kapat" or a click beside it
+ * closes it, and focus goes back to where it was. Settles when it is closed.
+ */
+function showNumber(number: string): Promise<void> {
+  return new Promise((resolve) => {
+    const element = <K extends keyof HTMLElementTagNameMap>(
+      tag: K,
+      props: Partial<HTMLElementTagNameMap[K]>,
+      ...children: (Node | string)[]
+    ) => {
+      const node = Object.assign(document.createElement(tag), props);
+      node.append(...children);
+      return node;
+    };
+    const titleId = 'dial-note-title';
+    const hintId = 'dial-note-hint';
+    const close = element('button', { type: 'button', autofocus: true }, DIAL_NOTE.close);
+    const call = element('a', { href: telUri(number) }, DIAL_NOTE.call);
+    const numberText = element('div', {}, readableNumber(number));
+    numberText.dataset.number = '';
+    const actions = element('div', {}, call, close);
+    actions.dataset.actions = '';
+    const dialog = element(
+      'dialog',
+      { lang: 'tr' },
+      element('style', {}, NOTE_STYLE),
+      element(
+        'div',
+        {},
+        element('h2', { id: titleId }, DIAL_NOTE.title),
+        numberText,
+        element('p', { id: hintId }, DIAL_NOTE.hint),
+        actions,
+      ),
+    );
+    dialog.dataset.dialNote = '';
+    dialog.setAttribute('aria-labelledby', titleId);
+    dialog.setAttribute('aria-describedby', hintId);
+
+    close.addEventListener('click', () => dialog.close());
+    // A click on the backdrop lands on the dialog itself; one inside lands on its content. The
+    // second click of a double click on the call button lands there too: it must not close the
+    // note it opened.
+    const openedAt = Date.now();
+    // Nor may a press on the backdrop take the focus away from the note's buttons.
+    dialog.addEventListener('mousedown', (event) => {
+      if (event.target === dialog) event.preventDefault();
+    });
+    dialog.addEventListener('click', (event) => {
+      if (event.target === dialog && Date.now() - openedAt >= REPEAT_WINDOW_MS) dialog.close();
+    });
+    // The link goes to a calling app, if there is one; the note has done its work.
+    call.addEventListener('click', () => setTimeout(() => dialog.close()));
+    dialog.addEventListener('close', () => {
+      dialog.remove();
+      resolve();
+    });
+    document.body.appendChild(dialog);
+    dialog.showModal();
+  });
 }

@@ -6,14 +6,37 @@ import { openStorePage } from './store';
 
 const refused = () => Promise.reject(new Error('No Activity found to handle Intent'));
 
+let testTime = Date.now();
+
 describe('openStorePage', () => {
   let openURL: jest.SpyInstance<Promise<unknown>, [string]>;
   const unhandled = trackUnhandledRejections();
 
   beforeEach(() => {
+    // Each test starts a minute after the one before, so that no earlier tap counts as a repeat.
+    jest.useFakeTimers({ now: (testTime += 60_000) });
     openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('opens the store once for a double tap, even while its answer is slow to come', async () => {
+    let answer!: (accepted: boolean) => void;
+    openURL.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    openStorePage();
+    jest.advanceTimersByTime(200);
+    openStorePage();
+    jest.advanceTimersByTime(3000);
+    openStorePage();
+    expect(openURL).toHaveBeenCalledTimes(1);
+
+    answer(true);
+    await settle();
+    openStorePage();
+    expect(openURL).toHaveBeenCalledTimes(2);
+  });
 
   describe.each([
     {

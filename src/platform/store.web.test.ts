@@ -18,6 +18,8 @@ const UA = {
     'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36',
 };
 
+let testTime = Date.now();
+
 describe('storePageUrl', () => {
   it.each([
     ['an iPhone', UA.iPhone, 5, APP_STORE],
@@ -40,7 +42,26 @@ describe('openStorePage', () => {
       configurable: true,
     });
   };
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => {
+    // Each test starts a minute after the one before, so that no earlier tap counts as a repeat.
+    jest.useFakeTimers({ now: (testTime += 60_000) });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('opens one tab for a double tap, and another a second later', () => {
+    setDevice(UA.android, 5);
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    openStorePage();
+    jest.advanceTimersByTime(400);
+    openStorePage();
+    expect(open).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(600);
+    openStorePage();
+    expect(open).toHaveBeenCalledTimes(2);
+  });
 
   it.each([
     ['of the App Store on an iPhone', UA.iPhone, 5, APP_STORE],

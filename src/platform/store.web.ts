@@ -1,4 +1,7 @@
+import { createRepeatGuard } from './repeatGuard';
 import { appStore, googlePlay } from './storeLinks';
+
+const once = createRepeatGuard();
 
 /**
  * True when the visitor browses on an iPhone, iPad or iPod. iPadOS asks for desktop pages with a
@@ -13,12 +16,17 @@ export function storePageUrl(userAgent: string, maxTouchPoints: number): string 
   return isAppleMobile(userAgent, maxTouchPoints) ? appStore.web : googlePlay.web;
 }
 
-/** Opens Velnor's store page in a new tab. A blocked pop-up shows nothing. */
+/**
+ * Opens Velnor's store page in a new tab, one tab for a double tap (a repeat within a second does
+ * nothing more). A blocked pop-up shows nothing.
+ */
 export function openStorePage(): void {
   const url = storePageUrl(navigator.userAgent, navigator.maxTouchPoints ?? 0);
-  try {
-    window.open(url, '_blank', 'noopener');
-  } catch {
-    // Nothing to tell the visitor: the page stays as it was.
-  }
+  once('store', () => {
+    try {
+      window.open(url, '_blank', 'noopener');
+    } catch {
+      // Nothing to tell the visitor: the page stays as it was.
+    }
+  });
 }

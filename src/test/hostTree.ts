@@ -1,21 +1,34 @@
 import { screen } from '@testing-library/react-native';
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-/** What the test renderer gives for each element: just the parts page-layout tests read. */
-export type HostNode = {
-  type: unknown;
-  props: { style?: ViewStyle };
-  children: (HostNode | string)[];
-};
+type Node = ReturnType<typeof screen.getByTestId>;
 
 /** The nearest host views under `node`, the ones React Native draws. */
-export function hostChildren(node: HostNode): HostNode[] {
-  return node.children.flatMap((child) =>
+function hostChildren(node: Node): Node[] {
+  return node.children.flatMap((child: Node | string) =>
     typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
   );
 }
 
-/** The rows of the rendered page's column, top to bottom. */
-export function columnRows(): HostNode[] {
-  return hostChildren(hostChildren(screen.root as HostNode)[0]!);
+const sizeOf = (node: Node): { width?: number; height?: number } => {
+  const { width, height } = StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+  const number = (v: unknown) => (typeof v === 'number' ? v : undefined);
+  return { width: number(width), height: number(height) };
+};
+
+/**
+ * The size a layout row is drawn at, the row found by its test id: its own width and height,
+ * or, for a row that only wraps a block (a text, a button), that of the block inside it.
+ */
+export function rowBox(testID: string): { width?: number; height?: number } {
+  const row = screen.getByTestId(testID, { includeHiddenElements: true });
+  const own = sizeOf(row);
+  if (typeof own.height === 'number') return own;
+  const [inner] = hostChildren(row);
+  return inner ? sizeOf(inner) : own;
+}
+
+/** The heights of the rows with these test ids, in order. */
+export function rowHeights(testIDs: readonly string[]): (number | undefined)[] {
+  return testIDs.map((id) => rowBox(id).height as number | undefined);
 }

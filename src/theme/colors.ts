@@ -31,9 +31,20 @@ export const colors = {
   listTitle: withAlpha(palette.black, 0.87),
   listIcon: withAlpha(palette.black, 0.45),
   chevron: withAlpha(palette.black, 0.54),
-  /** The ripple of a pressed list row (Android), and the highlight that stands for it elsewhere. */
-  listRipple: withAlpha(palette.black, 0.12),
-  listPressed: withAlpha(palette.black, 0.08),
+  /**
+   * Pressed feedback: the ripple on light surfaces (list rows, the white call button) and on dark
+   * ones (the store badge), and the highlight that iOS shows on a pressed row instead.
+   */
+  ripple: withAlpha(palette.black, 0.12),
+  rippleOnDark: withAlpha(palette.white, 0.24),
+  pressedHighlight: withAlpha(palette.black, 0.08),
+  /** The keyboard focus ring around (or just inside) the focused control. */
+  focusRing: palette.orvalakBlue,
+  /** Dims the page behind a dialog (Material's scrim). */
+  scrim: withAlpha(palette.black, 0.32),
   toastBackground: palette.black,
   toastText: palette.white,
 } as const;
+
+/** How far a pressed image fades on iOS, where images show a press by their opacity. */
+export const PRESSED_IMAGE_OPACITY = 0.5;

@@ -9,6 +9,9 @@ export const motion = {
   /** A short toast stays this long, then fades out over toastFadeMs. */
   toastShortMs: 2000,
   toastFadeMs: 250,
+  /** A press ripple grows over rippleGrowMs and fades out over rippleFadeMs once released. */
+  rippleGrowMs: 225,
+  rippleFadeMs: 150,
 } as const;
 
 /** Material's ease-in curve, as cubic-bezier control points. */

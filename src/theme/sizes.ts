@@ -50,4 +50,9 @@ export const sizes = {
   /** The splash screen's rights notice. */
   rightsNotice: 11,
   toastText: 13,
+  /** The keyboard focus ring: its thickness, and the gap it leaves around the control. */
+  focusRingWidth: 3,
+  focusRingGap: 2,
+  /** The smallest side of anything that takes a tap (Material's 48 dp). */
+  minTouchTarget: 48,
 } as const;

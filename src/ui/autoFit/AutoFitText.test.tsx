@@ -48,4 +48,23 @@ describe('AutoFitText', () => {
       textAlign: 'center',
     });
   });
+
+  it('is read in Turkish, and as a heading when it is one', () => {
+    render(
+      <AutoFitText text="BİLGİLENDİRME" width={390} height={30} color="#000" headingLevel={1} />,
+    );
+    const heading = screen.getByRole('heading', { name: 'BİLGİLENDİRME' });
+    expect(heading).toHaveProp('aria-level', 1);
+    expect(heading).toHaveProp('accessibilityLanguage', 'tr-TR');
+  });
+
+  it('grows its box to the text at 12 where even that would be cut off', () => {
+    render(<AutoFitText text={'Bir\nİki'} width={200} height={5} color="#000" />);
+    expect(renderedStyle('Bir\nİki').fontSize).toBe(12);
+    // Two lines of 12 × 1.219 on the 1/64 grid (937 / 64 each), and the fitting's margin.
+    expect(StyleSheet.flatten(screen.root?.props.style).height).toBeCloseTo(
+      (2 * 937) / 64 + 0.001,
+      9,
+    );
+  });
 });

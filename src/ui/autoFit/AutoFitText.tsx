@@ -2,9 +2,9 @@ import { useId, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../../platform/screen';
-import { fontFamilyFor, type FontWeight } from '../../theme';
+import { CONTENT_LANGUAGE, fontFamilyFor, type FontWeight } from '../../theme';
 
-import { AUTOFIT_ID_PREFIX, fitFontSize, lineHeightFor } from './fitText';
+import { AUTOFIT_ID_PREFIX, fitTextBox, lineHeightFor } from './fitText';
 
 export type AutoFitTextProps = {
   text: string;
@@ -14,12 +14,16 @@ export type AutoFitTextProps = {
   color: string;
   weight?: FontWeight;
   align?: 'left' | 'center';
+  /** Makes the text a heading of this level for assistive technology (an h1 … on the web). */
+  headingLevel?: 1 | 2 | 3;
 };
 
 /**
  * Text drawn at the largest whole font size from 12 to 133 (times the user's text scale) at
- * which it fits its box, wrapped at the box width; at 12 and clipped when nothing fits. The size
- * is computed from the font's metrics (fitText.ts) before the first frame.
+ * which it fits its box, wrapped at the box width. When even 12 doesn't fit, it is drawn at 12
+ * and its box grows to the text rather than cutting it off (fitTextBox). The size is computed
+ * from the font's metrics (fitText.ts) before the first frame. Screen readers read it as
+ * Turkish, whatever language the phone is set to.
  *
  * Not adjustsFontSizeToFit: it is unreliable on Android and missing on web, and only shrinks.
  */
@@ -30,17 +34,18 @@ export function AutoFitText({
   color,
   weight = '400',
   align = 'left',
+  headingLevel,
 }: AutoFitTextProps) {
   const { fontScale } = useScreenMetrics();
-  const fontSize = useMemo(
-    () => fitFontSize({ text, width, height, weight, fontScale }),
+  const { fontSize, height: boxHeight } = useMemo(
+    () => fitTextBox({ text, width, height, weight, fontScale }),
     [text, width, height, weight, fontScale],
   );
   // On web nativeID becomes the DOM id; e2e/autofit.ts finds the boxes by its prefix.
   const id = useId();
 
   return (
-    <View nativeID={`${AUTOFIT_ID_PREFIX}${id}`} style={[styles.box, { width, height }]}>
+    <View nativeID={`${AUTOFIT_ID_PREFIX}${id}`} style={[styles.box, { width, height: boxHeight }]}>
       {/*
         Each weight is its own font family, so no fontWeight: on web the @font-face rules carry
         no weight, and asking for bold would make the browser embolden the bold face again.
@@ -50,6 +55,9 @@ export function AutoFitText({
         greedily, as measured.
       */}
       <Text
+        role={headingLevel === undefined ? undefined : 'heading'}
+        aria-level={headingLevel}
+        accessibilityLanguage={CONTENT_LANGUAGE}
         allowFontScaling={false}
         textBreakStrategy="simple"
         style={{

@@ -1,8 +1,10 @@
 import {
   fitFontSize,
+  fitTextBox,
   lineHeightFor,
   measureTextWidth,
   textFits,
+  widestWordWidth,
   wrapLines,
   type FitOptions,
 } from './fitText';
@@ -168,5 +170,29 @@ describe('fitFontSize', () => {
       }
       expect({ text, size: fitFontSize(options) }).toEqual({ text, size: linear });
     }
+  });
+});
+
+describe('fitTextBox', () => {
+  // One line at 12 is 12 × 1.219 = 14.628 high, drawn on the 1/64 grid: 937 / 64; at 24 (12 at
+  // twice the text size) 29.256 → 1873 / 64. A grown box keeps the fitting's 0.001 margin.
+  it.each([
+    ['keeps the box where the text fits', 'Tarvello', 390, 55.16, 1, '700', 45, 55.16],
+    ['grows it to one line at 12', 'Aramak için tıklayınız', 400, 10, 1, '700', 12, 937 / 64],
+    ['grows it to both lines of a broken text', 'Bir\nİki', 400, 5, 1, '400', 12, 1874 / 64],
+    ['grows it at the text scale', 'Bir\nİki', 400, 5, 2, '400', 24, 3746 / 64],
+  ] as const)('%s', (_case, text, width, height, fontScale, weight, fontSize, grown) => {
+    const box = fitTextBox({ text, width, height, weight, fontScale });
+    expect(box.fontSize).toBe(fontSize);
+    expect(box.height).toBeCloseTo(grown === height ? height : grown + 0.001, 9);
+  });
+});
+
+describe('widestWordWidth', () => {
+  it('is the longest word of any line, with the fitting margin', () => {
+    expect(widestWordWidth('a aaaa\naa', 12, '400')).toBeCloseTo(
+      measureTextWidth('aaaa', 12, '400') + 0.005,
+      9,
+    );
   });
 });

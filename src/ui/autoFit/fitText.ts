@@ -274,3 +274,33 @@ export function fitFontSize({
   }
   return lo * fontScale;
 }
+
+/**
+ * The font size and the box height to draw `text` with. Where the text fits its box at the
+ * smallest size (× `fontScale`) or larger, that is the fitted size in the box as given. Where
+ * even the smallest size would be cut off, the text is drawn at the smallest size and the box
+ * grows to its lines, so that nothing is lost (the page around it scrolls to show it).
+ */
+export function fitTextBox(options: FitOptions): { fontSize: number; height: number } {
+  const { text, width, height, weight = '400' } = options;
+  const fontSize = fitFontSize(options);
+  const p = prepare(text, weight);
+  if (fitsAt(p, fontSize, width, height)) return { fontSize, height };
+  const scale = fontSize / p.t.unitsPerEm;
+  const lines = wrapPrepared(p, (width - WIDTH_EPSILON_PX) / scale).length;
+  const needed = lines * lineHeightFor(fontSize, weight) + HEIGHT_EPSILON_PX;
+  return { fontSize, height: Math.max(height, needed) };
+}
+
+/**
+ * The narrowest box width at which `text` at `fontSize` keeps every word whole: the width of its
+ * longest word, with the margin the fitting leaves.
+ */
+export function widestWordWidth(text: string, fontSize: number, weight: FontWeight): number {
+  const p = prepare(text, weight);
+  let widest = 0;
+  for (const pieces of p.paragraphs) {
+    for (const { word } of pieces) widest = Math.max(widest, widthInUnits(word, p.t));
+  }
+  return (widest * fontSize) / p.t.unitsPerEm + WIDTH_EPSILON_PX;
+}

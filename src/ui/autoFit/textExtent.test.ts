@@ -26,12 +26,10 @@ describe('fittedTextExtent', () => {
     expect(extent.height).toBe(lines.length * lineHeight(size));
   });
 
-  it('is the whole box when even the smallest size overflows it', () => {
+  it('is the grown box, one line at the smallest size, when even that overflows the box', () => {
+    // At 12 the caption is one line of 12 × 1.219 = 14.628, drawn on the 1/64 grid: 937 / 64.
     expect(
-      fittedTextExtent({ text: CAPTION, width: 40, height: 10, weight: '700', fontScale: 1 }),
-    ).toEqual({
-      width: 40,
-      height: 10,
-    });
+      fittedTextExtent({ text: CAPTION, width: 400, height: 10, weight: '700', fontScale: 1 }),
+    ).toEqual({ width: measureTextWidth(CAPTION, 12, '700'), height: 937 / 64 });
   });
 });

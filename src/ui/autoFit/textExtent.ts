@@ -1,10 +1,11 @@
 import type { FontWeight } from '../../theme';
 
-import { fitFontSize, lineHeightFor, wrapLines } from './fitText';
+import { fitTextBox, lineHeightFor, wrapLines } from './fitText';
 
 /**
  * The part of an auto-fitting text's box that its centred lines cover, from the top: as wide as
- * the widest line and as tall as the lines (never more than the box).
+ * the widest line (never more than the box) and as tall as the lines. Where the text had to grow
+ * its box (see fitTextBox), that is the grown box.
  */
 export function fittedTextExtent({
   text,
@@ -19,10 +20,10 @@ export function fittedTextExtent({
   weight: FontWeight;
   fontScale: number;
 }): { width: number; height: number } {
-  const fontSize = fitFontSize({ text, width, height, weight, fontScale });
-  const lines = wrapLines(text, fontSize, weight, width);
+  const box = fitTextBox({ text, width, height, weight, fontScale });
+  const lines = wrapLines(text, box.fontSize, weight, width);
   return {
     width: Math.min(width, Math.max(...lines.map((line) => line.width))),
-    height: Math.min(height, lines.length * lineHeightFor(fontSize, weight)),
+    height: Math.min(box.height, lines.length * lineHeightFor(box.fontSize, weight)),
   };
 }

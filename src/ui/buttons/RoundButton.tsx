@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { colors } from '../../theme';
+import { Touchable } from '../press/Touchable';
 
 import { isInsideRoundedBox } from './roundedHitTest';
 
@@ -19,7 +20,8 @@ type RoundButtonProps = {
 
 /**
  * A white round button with a soft shadow below and to the right, whose face is clipped to the
- * round outline. Only touches inside the outline count.
+ * round outline. Only touches inside the outline count. The pressed ripple and the focus ring
+ * follow the outline.
  */
 export function RoundButton({
   width,
@@ -46,15 +48,16 @@ export function RoundButton({
 
   return (
     <View style={[styles.shadow, { width, height }]}>
-      <Pressable
+      <Touchable
         onPressIn={onPressIn}
         onPress={onPressCounted}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        feedback={{ ios: 'opacity' }}
         style={styles.face}
       >
         {children}
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -12,6 +12,7 @@ type LineGradientProps = {
   /** The box's size until it is laid out. */
   initialSize: { width: number; height: number };
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 };
 
@@ -22,6 +23,7 @@ export function LineGradient({
   colors,
   initialSize,
   style,
+  testID,
   children,
 }: LineGradientProps) {
   const [box, setBox] = useState(initialSize);
@@ -39,6 +41,7 @@ export function LineGradient({
       start={gradient.start}
       end={gradient.end}
       style={style}
+      testID={testID}
       onLayout={onLayout}
     >
       {children}

@@ -10,6 +10,7 @@ export type ScaledImageProps = {
   maxWidth?: number;
   /** What the image says to a screen reader; without it the image is decorative. */
   label?: string;
+  testID?: string;
 };
 
 /** Aspect ratio (width / height) of a bundled image, known from the bundle without loading it. */
@@ -19,10 +20,17 @@ export function aspectRatioOf(source: number): number {
 }
 
 /** A bundled image drawn at a given height, as wide as its proportions make it. */
-export function ScaledImage({ source, height, maxWidth = Infinity, label }: ScaledImageProps) {
+export function ScaledImage({
+  source,
+  height,
+  maxWidth = Infinity,
+  label,
+  testID,
+}: ScaledImageProps) {
   const width = Math.min(height * aspectRatioOf(source), maxWidth);
   return (
     <Image
+      testID={testID}
       source={source as ImageSourcePropType}
       style={{ width, height }}
       resizeMode="contain"

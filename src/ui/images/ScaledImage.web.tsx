@@ -23,11 +23,18 @@ export function aspectRatioOf(source: number): number {
  * fetches the file for its density, as the HTML's preload does (scripts/web-shell.mjs), and
  * `decoding="sync"` draws it in the first frame it shows in.
  */
-export function ScaledImage({ source, height, maxWidth = Infinity, label }: ScaledImageProps) {
+export function ScaledImage({
+  source,
+  height,
+  maxWidth = Infinity,
+  label,
+  testID,
+}: ScaledImageProps) {
   const { uri } = webImage(source);
   const width = Math.min(height * aspectRatioOf(source), maxWidth);
   return (
     <img
+      data-testid={testID}
       src={uri}
       srcSet={imageSrcSet(uri)}
       alt={label ?? ''}

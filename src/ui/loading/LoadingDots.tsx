@@ -11,6 +11,7 @@ export type LoadingDotsProps = {
   size: number;
   /** One full cycle of the dots, in milliseconds. */
   durationMs: number;
+  testID?: string;
 };
 
 const DOTS = [0, 1, 2] as const;
@@ -21,7 +22,7 @@ const DOTS = [0, 1, 2] as const;
  * themselves are decorative; the row is announced once as a progress bar, "Yükleniyor", so a
  * screen-reader user knows the app is starting.
  */
-export function LoadingDots({ color, size, durationMs }: LoadingDotsProps) {
+export function LoadingDots({ color, size, durationMs, testID }: LoadingDotsProps) {
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -47,6 +48,7 @@ export function LoadingDots({ color, size, durationMs }: LoadingDotsProps) {
   const dot = { width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color };
   return (
     <View
+      testID={testID}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Yükleniyor"

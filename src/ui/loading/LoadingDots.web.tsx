@@ -24,10 +24,11 @@ export function dotKeyframes(): Record<string, { transform: string }> {
  * the splash screen costs the page's main thread nothing while it waits, and the dots keep
  * turning while the main page's code loads and builds behind it.
  */
-export function LoadingDots({ color, size, durationMs }: LoadingDotsProps) {
+export function LoadingDots({ color, size, durationMs, testID }: LoadingDotsProps) {
   const dot = { width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color };
   return (
     <View
+      testID={testID}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Yükleniyor"

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { parseColor } from '../../theme';
 import { PageStorage } from '../storage/PageStorage';
 import { ExpandableTile } from './ExpandableTile';
 
@@ -99,6 +100,25 @@ describe('ExpandableTile', () => {
     expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
   });
 
+  /** What shows a tile open at a glance: the heading's colour and the chevron's turn. */
+  function looks() {
+    const title = screen.getByText('District');
+    const turn = StyleSheet.flatten(
+      screen.getByTestId('tile-chevron', { includeHiddenElements: true }).props.style,
+    ).transform as { rotate: string }[];
+    // Colours as channels, alpha to two places (animated colours come out in 255ths).
+    const [r, g, b, a] = parseColor(String(StyleSheet.flatten(title.props.style).color));
+    return { color: [r, g, b, +a.toFixed(2)], turn: turn[0]?.rotate };
+  }
+
+  it('looks closed, then open once opened: grey heading turning blue, chevron turned over', () => {
+    render(<Tile />);
+    expect(looks()).toEqual({ color: [0, 0, 0, 0.87], turn: '0deg' });
+    fireEvent.press(heading());
+    advance(EXPAND_DURATION_MS);
+    expect(looks()).toEqual({ color: [33, 150, 243, 1], turn: '180deg' });
+  });
+
   it('keeps its state in the page store, so a new tile for the same key comes back open', () => {
     const { rerender } = render(
       <PageStorage>
@@ -118,5 +138,7 @@ describe('ExpandableTile', () => {
     expect(heading()).toBeExpanded();
     expect(screen.getByText('First row')).toBeOnTheScreen();
     expect(clipHeight()).toBeUndefined();
+    // And it looks open from its first frame: blue heading, chevron turned over.
+    expect(looks()).toEqual({ color: [33, 150, 243, 1], turn: '180deg' });
   });
 });

@@ -114,7 +114,10 @@ type AnimatedString = Animated.AnimatedInterpolation<string>;
 /** Material's expand-more chevron, drawn as the corner of a square turned 45°. */
 function Chevron({ turn, color }: { turn: AnimatedString; color: AnimatedString }) {
   return (
-    <Animated.View style={[styles.chevronBox, { transform: [{ rotate: turn }] }]}>
+    <Animated.View
+      testID="tile-chevron"
+      style={[styles.chevronBox, { transform: [{ rotate: turn }] }]}
+    >
       <Animated.View style={[styles.chevronStroke, { borderColor: color }]} />
     </Animated.View>
   );

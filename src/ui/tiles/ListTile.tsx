@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fontFamilyFor, sizes } from '../../theme';
+import { useScreenMetrics } from '../../platform/screen';
+import { colors, CONTENT_LANGUAGE, fontFamilyFor, sizes } from '../../theme';
+import { Touchable } from '../press/Touchable';
+
+import { useTreeIndent } from './TreeLevel';
 
 export type ListTileProps = {
   title: string;
@@ -24,13 +20,18 @@ export type ListTileProps = {
   accessibilityHint?: string;
   /** For a row that opens and closes others: whether they are shown. */
   expanded?: boolean;
+  /** Finds the row in tests. */
+  testID?: string;
 };
 
-const ripple = Platform.OS === 'android' ? { color: colors.listRipple } : undefined;
+/** Space between the row's edges (after the tree's indent) and its content. */
+const ROW_PADDING = 16;
 
 /**
- * A one-line Material list row: at least 56 high, 16 in from both ends, a 24 icon in front with 16 to the
- * title, an optional icon at the end. The whole row is one button.
+ * A Material list row: at least 56 high, 16 in from both ends (plus the indent of its tree
+ * level), a 24 icon in front with 16 to the title, an optional icon at the end. The whole row is
+ * one button, and its pressed feedback spans the full row. The title grows with the user's text
+ * size and wraps; the row grows with it.
  */
 export function ListTile({
   title,
@@ -41,34 +42,43 @@ export function ListTile({
   accessibilityLabel,
   accessibilityHint,
   expanded,
+  testID,
 }: ListTileProps) {
+  const indent = useTreeIndent();
+  const { fontScale } = useScreenMetrics();
   return (
-    <Pressable
+    <Touchable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
+      accessibilityLanguage={CONTENT_LANGUAGE}
       aria-expanded={expanded}
-      android_ripple={ripple}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && ripple === undefined && styles.pressed]}
+      focusRing="inside"
+      style={[styles.row, { paddingLeft: indent + ROW_PADDING }]}
     >
       {leading !== undefined && <View style={styles.leading}>{leading}</View>}
-      <Animated.Text style={[styles.title, titleStyle]}>{title}</Animated.Text>
+      {/* Scaled here rather than by the OS, so the size follows useScreenMetrics everywhere. */}
+      <Animated.Text
+        allowFontScaling={false}
+        accessibilityLanguage={CONTENT_LANGUAGE}
+        style={[styles.title, { fontSize: sizes.listTitle * fontScale }, titleStyle]}
+      >
+        {title}
+      </Animated.Text>
       {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
-    </Pressable>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
     minHeight: sizes.listRowMinHeight,
-    paddingHorizontal: 16,
+    paddingRight: ROW_PADDING,
     paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  pressed: {
-    backgroundColor: colors.listPressed,
   },
   leading: {
     width: sizes.listIcon,
@@ -80,7 +90,6 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontFamily: fontFamilyFor('400'),
-    fontSize: sizes.listTitle,
     color: colors.listTitle,
   },
   trailing: {

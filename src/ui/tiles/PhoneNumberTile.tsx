@@ -3,9 +3,13 @@ import { Icon } from '../icons/Icon';
 
 import { ListTile } from './ListTile';
 
-/** What a screen reader says for a number tile: the digits one by one, then "call". */
+/**
+ * What a number tile is called for assistive technology: the number exactly as shown, so that a
+ * voice-control user can say what they see, then "call". Written as one run of digits starting
+ * with 0, the number is read digit by digit, not as one large quantity.
+ */
 export function callLabel(number: string): string {
-  return `${number.split('').join(' ')} numarasını ara`;
+  return `${number} numarasını ara`;
 }
 
 /** A row that calls a phone number: the phone icon in front of the number. */

@@ -1,0 +1,265 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { LOST_CARD } from '../src/test/copy.fixture';
+
+import {
+  captureDialledNumbers,
+  captureOpenedUrls,
+  expect,
+  expectPagerAt,
+  openMainPage,
+  tapTab,
+  test,
+  type TabName,
+} from './app';
+import { axeViolations } from './axe';
+
+const PAGES = [
+  { tab: 'Ana Sayfa', index: 0, root: 'info-page', heading: 'BİLGİLENDİRME' },
+  { tab: 'Bize Ulaşın', index: 1, root: 'contact-page', heading: 'Bize Ulaşın' },
+  { tab: 'Kayıp/Çalıntı Kart', index: 2, root: 'lost-card-page', heading: 'Kayıp/Çalıntı Kart' },
+] as const;
+
+const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.orvalak.velnor';
+const KARAOGLANOGLU = ['03926002202', '03926002203'] as const;
+
+const pageRoot = (page: Page, root: string) => page.getByTestId(root);
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openPage(page: Page, tab: TabName, index: number) {
+  await openMainPage(page);
+  if (index > 0) {
+    await tapTab(page, tab);
+    await expectPagerAt(page, index);
+  }
+}
+
+/** A real tap on a tile, then the time its animation takes. */
+async function tapTile(page: Page, name: string) {
+  await tile(page, name).tap();
+  await page.clock.runFor(250);
+}
+
+/** The focused element's accessible name (its aria-label), or its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.activeElement?.getAttribute('aria-label') ??
+      document.activeElement?.textContent ??
+      null,
+  );
+
+/** Presses Tab (or Shift+Tab) until the control named `name` has the focus. */
+async function tabTo(page: Page, name: string, key = 'Tab') {
+  for (let i = 0; i < 30 && (await focusedName(page)) !== name; i++) await page.keyboard.press(key);
+  expect(await focusedName(page)).toBe(name);
+}
+
+/**
+ * Starts keyboard navigation inside the page shown: a mouse click on a spot of it that takes no
+ * focus moves the browser's starting point for Tab there.
+ */
+async function startKeyboardAt(page: Page, spot: Locator) {
+  const box = (await spot.boundingBox())!;
+  await page.mouse.click(box.x + 2, box.y + 2);
+}
+
+/** The focus ring as drawn around (or inside) the focused control. */
+async function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+  });
+}
+const RING = { style: 'solid', width: '3px', color: 'rgb(11, 113, 196)' };
+
+test.describe('each page, for assistive technology', () => {
+  for (const { tab, index, root, heading } of PAGES) {
+    test(`the ${tab} page breaks no axe rule and is headed "${heading}"`, async ({ page }) => {
+      await openPage(page, tab, index);
+      expect(await axeViolations(page, { include: [`[data-testid="${root}"]`] })).toEqual([]);
+      await expect(
+        pageRoot(page, root).getByRole('heading', { level: 1, name: heading, exact: true }),
+      ).toHaveCount(1);
+    });
+  }
+
+  test('the open directory breaks no rule but the design’s blue on white, on its open headings', async ({
+    page,
+  }) => {
+    await openPage(page, 'Kayıp/Çalıntı Kart', 2);
+    await tapTile(page, 'GİRNE Şubeleri');
+    await tapTile(page, 'Karaoğlanoğlu Şube');
+    const violations = await axeViolations(page, { include: ['[data-testid="lost-card-page"]'] });
+    expect(violations.filter((v) => v.rule !== 'color-contrast')).toEqual([]);
+    // An open tile's heading is the theme's blue 500 on white, 3.1 : 1, as designed.
+    expect(violations.map((v) => `${v.rule}: ${v.text}`)).toEqual([
+      'color-contrast: GİRNE Şubeleri',
+      'color-contrast: Karaoğlanoğlu Şube',
+    ]);
+
+    // Each number tile's name starts with the number it shows, as it shows it.
+    for (const number of KARAOGLANOGLU) {
+      const numberTile = page.getByRole('button', { name: `${number} numarasını ara` });
+      await expect(numberTile).toHaveAccessibleName(`${number} numarasını ara`);
+      await expect(numberTile).toContainText(number);
+    }
+  });
+});
+
+test.describe('each page, by keyboard', () => {
+  test('the store badge: a Tab stop with a clear ring, opened by Enter and by Space', async ({
+    page,
+  }) => {
+    const opened = await captureOpenedUrls(page);
+    await openPage(page, 'Ana Sayfa', 0);
+    await startKeyboardAt(page, page.getByText('BİLGİLENDİRME', { exact: true }));
+    await tabTo(page, 'Velnor uygulamasını mağazada aç');
+    expect(await focusRing(page)).toEqual(RING);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => opened).toEqual([GOOGLE_PLAY]);
+    await page.clock.runFor(1100);
+    await page.keyboard.press(' ');
+    await expect.poll(() => opened).toEqual([GOOGLE_PLAY, GOOGLE_PLAY]);
+  });
+
+  test('the call button: a Tab stop with a clear ring, the caption none; Enter and Space call', async ({
+    page,
+  }) => {
+    const dialled = captureDialledNumbers(page);
+    await openPage(page, 'Bize Ulaşın', 1);
+    const button = page.getByRole('button', { name: 'Çağrı merkezini ara' });
+    // A tap gives the button no ring; the keyboard does.
+    await startKeyboardAt(page, pageRoot(page, 'contact-topGap'));
+    await tabTo(page, 'Çağrı merkezini ara');
+    expect(await focusRing(page)).toEqual(RING);
+    // The next Tab leaves the page's content: the caption's tap target is no stop.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).not.toBe('Aramak için tıklayınız');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('Çağrı merkezini ara');
+
+    await page.keyboard.press('Enter');
+    await expect.poll(() => dialled).toEqual(['tel:03924440000']);
+    await page.clock.runFor(1100);
+    await page.keyboard.press(' ');
+    await expect.poll(() => dialled).toEqual(['tel:03924440000', 'tel:03924440000']);
+    await expect(button).toBeInViewport();
+  });
+
+  test('the directory: tiles open and close by Enter and Space, numbers call, in order', async ({
+    page,
+  }, testInfo) => {
+    const dialled = captureDialledNumbers(page);
+    await openPage(page, 'Kayıp/Çalıntı Kart', 2);
+    await startKeyboardAt(page, page.getByText(/^Mesai saatleri dahilinde/));
+    await tabTo(page, 'LEFKOŞA Şubeleri');
+    expect(await focusRing(page)).toEqual(RING);
+    await tabTo(page, 'GİRNE Şubeleri');
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(250);
+    await expect(tile(page, 'GİRNE Şubeleri')).toHaveAttribute('aria-expanded', 'true');
+    // The district's branches come next in the Tab order, then Shift+Tab goes back.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('Girne Şube');
+    await page.keyboard.press(' ');
+    await page.clock.runFor(250);
+    await expect(tile(page, 'Girne Şube')).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('03926002201 numarasını ara');
+    expect(await focusRing(page)).toEqual(RING);
+    await page.screenshot({ path: testInfo.outputPath('number-focused.png') });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => dialled).toEqual(['tel:03926002201']);
+
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('Girne Şube');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press(' ');
+    await page.clock.runFor(250);
+    await expect(tile(page, 'GİRNE Şubeleri')).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('a tap leaves no focus ring behind', async ({ page }) => {
+    await openPage(page, 'Kayıp/Çalıntı Kart', 2);
+    await tapTile(page, 'İSKELE Şubeleri');
+    expect(await focusedName(page)).toBe('İSKELE Şubeleri');
+    expect((await focusRing(page)).style).not.toBe('solid');
+  });
+});
+
+/**
+ * Whether every word of the element's text sits whole on one line, and none is cut off: each
+ * lies inside every box around it up to the page's scroll view (a card, a header, the text's own
+ * clipping box), which would otherwise clip it or let the next box paint over it.
+ */
+async function textShownWhole(text: Locator) {
+  return text.evaluate((el) => {
+    const boxes: DOMRect[] = [];
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(node).overflowY)) break;
+      boxes.push(node.getBoundingClientRect());
+    }
+    const node = el.firstChild!;
+    // A word's rectangle is the font's content area, a little taller than its line and placed on
+    // whole pixels.
+    const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+    const broken: string[] = [];
+    const outside: string[] = [];
+    for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+      if (rects.length !== 1) broken.push(match[0]);
+      const r = range.getBoundingClientRect();
+      const spill = Math.max(0, r.height - lineHeight) + 1;
+      const inside = (b: DOMRect) =>
+        r.top >= b.top - spill &&
+        r.bottom <= b.bottom + spill &&
+        r.left >= b.left - 0.5 &&
+        r.right <= b.right + 0.5;
+      if (!boxes.every(inside)) outside.push(match[0]);
+    }
+    return { broken, outside };
+  });
+}
+
+test.describe('nothing lost at 200 % zoom on a 390 × 844 phone', () => {
+  // Page zoom halves the CSS pixels across the screen and doubles the device pixels in each.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test('the notice is shown whole, no word broken, and the page scrolls on to the badge', async ({
+    page,
+  }, testInfo) => {
+    await openPage(page, 'Ana Sayfa', 0);
+    const notice = page.getByText(/^Tarvello uygulaması/);
+    expect(await textShownWhole(notice)).toEqual({ broken: [], outside: [] });
+    await page.screenshot({ path: testInfo.outputPath('notice-200-percent.png') });
+    const badge = page.getByRole('button', { name: 'Velnor uygulamasını mağazada aç' });
+    await badge.scrollIntoViewIfNeeded();
+    await expect(badge).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: testInfo.outputPath('notice-200-percent-scrolled.png') });
+  });
+});
+
+for (const screen of [
+  { name: 'a 320 × 568 phone', width: 320, height: 568 },
+  { name: 'a landscape 844 × 390 screen', width: 844, height: 390 },
+  { name: 'a 390 × 844 phone at 200 % zoom', width: 195, height: 422 },
+]) {
+  test.describe(`on ${screen.name}`, () => {
+    test.use({ viewport: { width: screen.width, height: screen.height } });
+
+    test('the lost-card header shows its last line, what to do out of hours', async ({
+      page,
+    }, testInfo) => {
+      await openPage(page, 'Kayıp/Çalıntı Kart', 2);
+      const header = page.getByText(/^Mesai saatleri dahilinde/);
+      expect(await header.evaluate((el) => el.textContent)).toBe(LOST_CARD.header);
+      expect(await textShownWhole(header)).toEqual({ broken: [], outside: [] });
+      await expect(page.getByText('LEFKOŞA Şubeleri', { exact: true })).toBeAttached();
+      await page.screenshot({ path: testInfo.outputPath('lost-card-header.png') });
+    });
+  });
+}

@@ -1,0 +1,190 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  captureDialledNumbers,
+  captureOpenedUrls,
+  expect,
+  expectPagerAt,
+  openMainPage,
+  tapTab,
+  test,
+  touchDown,
+} from './app';
+import { axeViolations } from './axe';
+
+const BADGE = 'Velnor uygulamasını mağazada aç';
+const CALL_BUTTON = 'Çağrı merkezini ara';
+const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.orvalak.velnor';
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  expect(b, 'element is laid out').not.toBeNull();
+  return b!;
+}
+
+async function openLostCardAt(page: Page, ...names: string[]) {
+  await tapTab(page, 'Kayıp/Çalıntı Kart');
+  await expectPagerAt(page, 2);
+  for (const name of names) {
+    await tile(page, name).tap();
+    await page.clock.runFor(250);
+  }
+}
+
+test.describe('one tap, one action', () => {
+  test('a double tap on the store badge opens one store tab, a tap a second later another', async ({
+    page,
+  }) => {
+    const opened = await captureOpenedUrls(page);
+    await openMainPage(page);
+    const badge = page.getByRole('button', { name: BADGE });
+    await badge.tap();
+    await badge.tap();
+    await expect.poll(() => opened).toEqual([GOOGLE_PLAY]);
+    await page.waitForTimeout(300);
+    expect(opened).toHaveLength(1);
+
+    await page.clock.runFor(1100);
+    await badge.tap();
+    await expect.poll(() => opened).toEqual([GOOGLE_PLAY, GOOGLE_PLAY]);
+  });
+
+  test('a double tap on a number makes one call', async ({ page }) => {
+    const dialled = captureDialledNumbers(page);
+    await openMainPage(page);
+    await openLostCardAt(page, 'İSKELE Şubeleri', 'İskele Şube');
+    const number = page.getByRole('button', { name: '03926004401 numarasını ara' });
+    await number.tap();
+    await number.tap();
+    await page.waitForTimeout(300);
+    expect(dialled).toEqual(['tel:03926004401']);
+  });
+});
+
+test.describe('pressed feedback', () => {
+  /** Holds a finger on `control` at (dx, dy) from its corner; the ripple drawn meanwhile. */
+  async function rippleUnderFinger(page: Page, control: Locator, dx: number, dy: number) {
+    const at = await box(control);
+    const finger = await touchDown(page, at.x + dx, at.y + dy);
+    await page.waitForTimeout(300);
+    const ripple = control.getByTestId('press-ripple');
+    await expect(ripple).toHaveCount(1);
+    const drawn = await box(ripple);
+    const layer = await box(control.getByTestId('press-ripples'));
+    await finger.release();
+    // Faded and gone soon after the finger lifts.
+    await expect(ripple).toHaveCount(0);
+    return { at, centre: { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 }, layer };
+  }
+
+  test('a ripple spreads from the finger on the badge, the call button and the caption', async ({
+    page,
+  }) => {
+    await openMainPage(page);
+    const badge = page.getByRole('button', { name: BADGE });
+    const onBadge = await rippleUnderFinger(page, badge, 40, 30);
+    expect(onBadge.centre.x).toBeCloseTo(onBadge.at.x + 40, 0);
+    expect(onBadge.centre.y).toBeCloseTo(onBadge.at.y + 30, 0);
+    // Clipped to the badge.
+    expect(onBadge.layer).toEqual(onBadge.at);
+
+    await page.clock.runFor(1100);
+    await tapTab(page, 'Bize Ulaşın');
+    await expectPagerAt(page, 1);
+    const button = page.getByRole('button', { name: CALL_BUTTON });
+    const onButton = await rippleUnderFinger(page, button, 60, 80);
+    expect(onButton.centre.x).toBeCloseTo(onButton.at.x + 60, 0);
+    await expect(button.getByTestId('press-ripples')).toHaveCount(0);
+
+    await page.clock.runFor(1100);
+    const caption = page.getByTestId('contact-captionTarget');
+    const onCaption = await rippleUnderFinger(page, caption, 20, 10);
+    expect(onCaption.layer).toEqual(onCaption.at);
+  });
+
+  test('a number row’s ripple spans the full row, from the list’s edge', async ({ page }) => {
+    await openMainPage(page);
+    await openLostCardAt(page, 'İSKELE Şubeleri', 'İskele Şube');
+    const panel = await box(page.getByTestId('lost-card-panel'));
+    const row = page.getByRole('button', { name: '03926004401 numarasını ara' });
+    const { layer } = await rippleUnderFinger(page, row, 200, 20);
+    expect(layer.x).toBe(panel.x);
+    expect(layer.x + layer.width).toBe(panel.x + panel.width - 15);
+  });
+});
+
+test.describe('on a desktop, with a mouse', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+    userAgent:
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+  });
+
+  const note = (page: Page) => page.getByRole('dialog', { name: 'Aranacak numara' });
+
+  test('the call button shows the number to call instead of dialling, and Escape closes it', async ({
+    page,
+  }, testInfo) => {
+    const dialled = captureDialledNumbers(page);
+    await openMainPage(page);
+    await page.getByRole('tab', { name: 'Bize Ulaşın' }).click();
+    await expectPagerAt(page, 1);
+    const button = page.getByRole('button', { name: CALL_BUTTON });
+    await button.dblclick();
+    await expect(note(page)).toHaveCount(1);
+    await expect(note(page)).toBeVisible();
+    await expect(note(page)).toContainText('0392 444 00 00');
+    await expect(note(page)).toHaveAccessibleDescription(
+      'Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz.',
+    );
+    await expect(page.getByRole('button', { name: 'Kapat' })).toBeFocused();
+    expect(await axeViolations(page, { include: ['dialog'] })).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('desktop-number.png') });
+    expect(dialled).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect(note(page)).toHaveCount(0);
+    await expect(button).toBeFocused();
+    expect(dialled).toEqual([]);
+  });
+
+  test('a number tile shows its number; the note’s link calls it from a calling app', async ({
+    page,
+  }) => {
+    const dialled = captureDialledNumbers(page);
+    await openMainPage(page);
+    await page.getByRole('tab', { name: 'Kayıp/Çalıntı Kart' }).click();
+    await expectPagerAt(page, 2);
+    for (const name of ['GİRNE Şubeleri', 'Girne Şube']) {
+      await tile(page, name).click();
+      await page.clock.runFor(250);
+    }
+    await page.getByRole('button', { name: '03926002201 numarasını ara' }).click();
+    await expect(note(page)).toContainText('0392 600 22 01');
+    const call = note(page).getByRole('link', { name: 'Bu cihazdan ara' });
+    await expect(call).toHaveAttribute('href', 'tel:03926002201');
+    await call.click();
+    await expect.poll(() => dialled).toEqual(['tel:03926002201']);
+    await expect(note(page)).toHaveCount(0);
+
+    // "Kapat", or a click beside the note, closes it too.
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: '03926002201 numarasını ara' }).click();
+    await note(page).getByRole('button', { name: 'Kapat' }).click();
+    await expect(note(page)).toHaveCount(0);
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: '03926002201 numarasını ara' }).click();
+    // (A click beside it within a second is the second click of a double click: it stays.)
+    await page.mouse.click(10, 10);
+    await expect(note(page)).toBeVisible();
+    await page.clock.runFor(1100);
+    await page.mouse.click(10, 10);
+    await expect(note(page)).toHaveCount(0);
+    expect(dialled).toEqual(['tel:03926002201']);
+  });
+});

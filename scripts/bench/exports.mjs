@@ -1,0 +1,111 @@
+// Exports of a project (web, Android) and what they weigh.
+import { execFile } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+const run = promisify(execFile);
+
+/**
+ * `npx expo export` of `project` for `platform` into `outDir` (emptied first), offline.
+ * @param {string} project
+ * @param {'web' | 'android'} platform
+ * @param {string} outDir
+ */
+export async function exportProject(project, platform, outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  try {
+    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: project,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    const { stdout = '', stderr = '' } = /** @type {{ stdout?: string, stderr?: string }} */ (
+      error
+    );
+    throw new Error(`expo export --platform ${platform} failed in ${project}:\n${stdout}${stderr}`);
+  }
+  return outDir;
+}
+
+/** Every file under `dir`, as paths relative to it with forward slashes. */
+function filesUnder(/** @type {string} */ dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((f) => join(dir, String(f)))
+    .filter((f) => statSync(f).isFile())
+    .map((f) => relative(dir, f).split(sep).join('/'));
+}
+
+/**
+ * @typedef {{ raw: number, gzip: number, count: number }} Weight
+ */
+
+/** @param {string} dir @param {string[]} files @returns {Weight} */
+function weigh(dir, files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const body = readFileSync(join(dir, f));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { raw, gzip, count: files.length };
+}
+
+/**
+ * The scripts index.html loads by itself (before any code runs): <script src> and
+ * <link rel="preload" | "modulepreload"> of scripts, as paths inside the export.
+ * @param {string} html
+ */
+export function scriptsOfHtml(html) {
+  const found = new Set();
+  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/gi)) {
+    const src = /\bsrc=["']([^"']+)["']/i.exec(tag)?.[1];
+    const isScriptLink =
+      /\brel=["']?(modulepreload|preload)\b/i.test(tag) &&
+      (/\bas=["']?script\b/i.test(tag) || /modulepreload/i.test(tag));
+    const href = isScriptLink ? /\bhref=["']([^"']+)["']/i.exec(tag)?.[1] : undefined;
+    const url = src ?? href;
+    if (url && !/^[a-z]+:/i.test(url)) found.add(url.replace(/^\.?\//, '').split(/[?#]/)[0]);
+  }
+  return [...found];
+}
+
+/**
+ * What a web export weighs: all JavaScript, the initial chunk (what index.html loads), fonts and
+ * images, and a lookup of each file's gzip size by URL path (for what the browser fetched).
+ * @param {string} dir
+ */
+export function webWeights(dir) {
+  const files = filesUnder(dir);
+  const js = files.filter((f) => f.endsWith('.js'));
+  const initial = scriptsOfHtml(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const missing = initial.filter((f) => !files.includes(f));
+  if (missing.length > 0) throw new Error(`index.html loads files not in ${dir}: ${missing}`);
+  /** @type {Map<string, number>} */
+  const gzipByPath = new Map();
+  for (const f of js) gzipByPath.set(`/${f}`, weigh(dir, [f]).gzip);
+  return {
+    js: weigh(dir, js),
+    initial: weigh(dir, initial),
+    fonts: weigh(
+      dir,
+      files.filter((f) => /\.(ttf|otf|woff2?)$/.test(f)),
+    ),
+    images: weigh(
+      dir,
+      files.filter((f) => /\.(png|jpe?g|webp|gif|svg)$/.test(f)),
+    ),
+    gzipByPath,
+  };
+}
+
+/** Hermes bytecode of an Android export: every .hbc file. @param {string} dir */
+export function hermesWeight(dir) {
+  return weigh(
+    dir,
+    filesUnder(dir).filter((f) => f.endsWith('.hbc')),
+  );
+}

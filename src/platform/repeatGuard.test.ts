@@ -1,0 +1,87 @@
+import { createRepeatGuard } from './repeatGuard';
+
+/** A clock the test moves by hand, and a guard that reads it. */
+function setUp() {
+  const clock = { now: 0 };
+  const run = createRepeatGuard(() => clock.now);
+  const started: string[] = [];
+  const request = (name: string, result?: Promise<unknown>) => () => {
+    started.push(name);
+    return result;
+  };
+  return { clock, run, started, request };
+}
+
+/** A promise the test settles by hand. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('createRepeatGuard', () => {
+  it('drops a repeat for a second after the request it repeats, then lets it through', () => {
+    const { clock, run, started, request } = setUp();
+    for (const at of [0, 150, 999, 1000, 1500, 2000]) {
+      clock.now = at;
+      run('tel:03924440000', request(`at ${at}`));
+    }
+    expect(started).toEqual(['at 0', 'at 1000', 'at 2000']);
+  });
+
+  it('keeps dropping repeats while the first is still being handled, past the second', async () => {
+    const { clock, run, started, request } = setUp();
+    const first = deferred();
+    run('store', request('first', first.promise));
+    clock.now = 5000;
+    run('store', request('while pending'));
+    expect(started).toEqual(['first']);
+
+    first.resolve();
+    await flush();
+    run('store', request('after it was handled'));
+    expect(started).toEqual(['first', 'after it was handled']);
+  });
+
+  it('lets the next request through once the first has failed', async () => {
+    const { clock, run, started, request } = setUp();
+    const first = deferred();
+    run(
+      'store',
+      request(
+        'first',
+        first.promise.catch(() => undefined),
+      ),
+    );
+    first.reject(new Error('No Activity found'));
+    await flush();
+    clock.now = 1000;
+    run('store', request('second'));
+    expect(started).toEqual(['first', 'second']);
+  });
+
+  it('does not hold back a different request', () => {
+    const { run, started, request } = setUp();
+    run('tel:03926001101', request('Kaymaklı'));
+    run('tel:03926001102', request('Taşkınköy'));
+    run('store', request('store'));
+    expect(started).toEqual(['Kaymaklı', 'Taşkınköy', 'store']);
+  });
+
+  it('passes on an error thrown by the request and does not count it as started', () => {
+    const { run, started, request } = setUp();
+    expect(() =>
+      run('tel:x', () => {
+        throw new Error('Not an 11-digit national number');
+      }),
+    ).toThrow(/11-digit/);
+    run('tel:x', request('retry'));
+    expect(started).toEqual(['retry']);
+  });
+});

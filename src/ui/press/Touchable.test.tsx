@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { Touchable, type TouchableProps } from './Touchable';
+
+/** A 100 × 40 control, laid out. */
+function renderControl(props: Partial<TouchableProps> = {}) {
+  render(
+    <Touchable accessibilityRole="button" accessibilityLabel="Ara" onPress={() => {}} {...props}>
+      <Text>Ara</Text>
+    </Touchable>,
+  );
+  fireEvent(control(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } },
+  });
+}
+
+const control = () => screen.getByRole('button', { name: 'Ara' });
+const styleOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+const ripples = () => screen.queryAllByTestId('press-ripple', { includeHiddenElements: true });
+
+/** A touch at (x, y) on the control, as React Native's responder reports it. */
+function touch(x: number, y: number) {
+  const nativeEvent = {
+    locationX: x,
+    locationY: y,
+    pageX: x,
+    pageY: y,
+    touches: [],
+    changedTouches: [],
+    identifier: 1,
+    timestamp: Date.now(),
+  };
+  return { nativeEvent, persist() {}, currentTarget: { measure() {} } };
+}
+
+function pressIn(x: number, y: number) {
+  fireEvent(control(), 'responderGrant', touch(x, y));
+}
+function pressOut(x: number, y: number) {
+  fireEvent(control(), 'responderRelease', touch(x, y));
+}
+
+/** Moves fake time on by `ms`, letting animations run. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Touchable on iOS', () => {
+  it.each([
+    ['tints a row', 'highlight' as const, { backgroundColor: 'rgba(0, 0, 0, 0.08)' }],
+    ['fades an image', 'opacity' as const, { opacity: 0.5 }],
+  ])('%s while pressed, and only then', (_case, ios, pressedStyle) => {
+    renderControl({ feedback: { ios } });
+    expect(styleOf(control())).not.toMatchObject(pressedStyle);
+    pressIn(50, 20);
+    expect(styleOf(control())).toMatchObject(pressedStyle);
+    pressOut(50, 20);
+    advance(200); // a press shows for at least 130 ms
+    expect(styleOf(control())).not.toMatchObject(pressedStyle);
+  });
+});
+
+describe('Touchable in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  /** Centre and radius of the one ripple drawn. */
+  function ripple() {
+    const [only, ...more] = ripples();
+    expect(more).toHaveLength(0);
+    const { left, top, width } = styleOf(only!) as { left: number; top: number; width: number };
+    return { x: left + width / 2, y: top + width / 2, radius: width / 2 };
+  }
+
+  it('spreads a ripple from the finger to the farthest corner, and fades it once released', () => {
+    renderControl();
+    pressIn(10, 10);
+    // The farthest corner from (10, 10) in 100 × 40 is (100, 40): √(90² + 30²).
+    expect(ripple().x).toBeCloseTo(10, 6);
+    expect(ripple().y).toBeCloseTo(10, 6);
+    expect(ripple().radius).toBeCloseTo(Math.sqrt(9000), 6);
+
+    advance(1000);
+    expect(ripples()).toHaveLength(1); // held down: it stays
+    pressOut(10, 10);
+    advance(100);
+    expect(ripples()).toHaveLength(1); // fading
+    advance(100);
+    expect(ripples()).toHaveLength(0);
+  });
+
+  it('spreads from the centre for a press with no point (a key, a screen reader)', () => {
+    renderControl();
+    fireEvent(control(), 'pressIn', { nativeEvent: {} });
+    expect(ripple()).toEqual({ x: 50, y: 20, radius: Math.hypot(50, 20) });
+  });
+
+  it('draws a borderless ripple round the centre, not clipped to the control', () => {
+    renderControl({ feedback: { borderless: true } });
+    pressIn(90, 5);
+    expect(ripple()).toEqual({ x: 50, y: 20, radius: 50 });
+    const layer = screen.getByTestId('press-ripples', { includeHiddenElements: true });
+    expect(styleOf(layer).overflow).toBeUndefined();
+  });
+
+  it('clips a bounded ripple to the control’s rounded corners', () => {
+    renderControl({ style: { borderRadius: 20 } });
+    pressIn(50, 20);
+    const layer = screen.getByTestId('press-ripples', { includeHiddenElements: true });
+    expect(styleOf(layer)).toMatchObject({ overflow: 'hidden', borderRadius: 20 });
+  });
+});
+
+describe('Touchable focus ring', () => {
+  const focus = (keyboard: boolean | undefined) =>
+    fireEvent(control(), 'focus', {
+      nativeEvent: { target: keyboard === undefined ? 7 : { matches: () => keyboard } },
+    });
+  const ring = () => {
+    const { outlineWidth, outlineStyle, outlineColor, outlineOffset } = styleOf(control());
+    return { outlineWidth, outlineStyle, outlineColor, outlineOffset };
+  };
+  const NO_RING = {
+    outlineWidth: undefined,
+    outlineStyle: undefined,
+    outlineColor: undefined,
+    outlineOffset: undefined,
+  };
+
+  it.each([
+    ['a key in the browser', true, 'outside' as const, 2],
+    ['a phone’s keyboard or switch access', undefined, 'outside' as const, 2],
+    ['a key, for a row in a list', true, 'inside' as const, -3],
+  ])('shows a 3-px ring in the brand blue for focus by %s', (_case, keyboard, where, offset) => {
+    renderControl({ focusRing: where });
+    focus(keyboard);
+    expect(ring()).toEqual({
+      outlineWidth: 3,
+      outlineStyle: 'solid',
+      outlineColor: '#0B71C4',
+      outlineOffset: offset,
+    });
+    fireEvent(control(), 'blur', { nativeEvent: { target: 7 } });
+    expect(ring()).toEqual(NO_RING);
+  });
+
+  it('shows no ring when a click or a tap in the browser gave the focus', () => {
+    renderControl();
+    focus(false);
+    expect(ring()).toEqual(NO_RING);
+  });
+
+  it('still calls the handlers it is given', () => {
+    const onFocus = jest.fn();
+    const onPressIn = jest.fn();
+    renderControl({ onFocus, onPressIn });
+    focus(true);
+    pressIn(5, 5);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onPressIn).toHaveBeenCalledTimes(1);
+  });
+});
