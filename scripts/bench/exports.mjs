@@ -1,6 +1,6 @@
 // Exports of a project (web, Android) and what they weigh.
 import { execFile } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -8,7 +8,9 @@ import { gzipSync } from 'node:zlib';
 const run = promisify(execFile);
 
 /**
- * `npx expo export` of `project` for `platform` into `outDir` (emptied first), offline.
+ * `npx expo export` of `project` for `platform` into `outDir` (emptied first), offline. A web
+ * export is then finished as `npm run export:web` finishes it, by the project's
+ * scripts/web-shell.mjs where it has one (Tarvello's page: launch screen, preloads).
  * @param {string} project
  * @param {'web' | 'android'} platform
  * @param {string} outDir
@@ -26,6 +28,10 @@ export async function exportProject(project, platform, outDir) {
       error
     );
     throw new Error(`expo export --platform ${platform} failed in ${project}:\n${stdout}${stderr}`);
+  }
+  const finish = join(project, 'scripts', 'web-shell.mjs');
+  if (platform === 'web' && existsSync(finish)) {
+    await run('node', [finish, outDir], { cwd: project });
   }
   return outDir;
 }

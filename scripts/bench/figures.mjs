@@ -72,7 +72,9 @@ export function tarvelloFigures(run, gzipByPath) {
   const { probe } = run;
   const figures = { ...common(run), splash: probe.splash, jsBeforeSplash: null };
   figures.jsBeforeSplash = jsFetchedBy(run, probe.splash, gzipByPath);
-  const t = probe.tabInserted;
+  // The hand-over is the first frame that draws the main page's first tab: the page may be in
+  // the document, built out of sight, long before.
+  const t = probe.tabDrawn ?? probe.tabInserted;
   if (t === null || probe.splash === null) return figures;
 
   // A main-thread figure is void if the hand-over fell inside its window.
