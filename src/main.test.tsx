@@ -17,6 +17,13 @@ const TRANSITION_MS = 1000;
 jest.mock('./platform/screen');
 jest.mock('./platform/launchScreen');
 jest.mock('./platform/orientation');
+// Idle at once: the main page's loading starts as soon as the splash screen is up.
+jest.mock('./platform/idle', () => ({
+  whenIdle: (task: () => void) => {
+    task();
+    return () => undefined;
+  },
+}));
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./ui/autoFit/AutoFitText');
 

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { importMainScreen } from './app/mainScreenChunk';
 import { ReplaceStack, type StackEntry } from './app/ReplaceStack';
 import { loadFonts } from './platform/fonts';
+import { whenIdle } from './platform/idle';
 import { preloadImages } from './platform/images';
 import { holdLaunchScreen, releaseLaunchScreen } from './platform/launchScreen';
 import { lockPortrait } from './platform/orientation';
@@ -146,9 +147,13 @@ export function MyApp() {
   useEffect(() => {
     if (!ready) return;
     let live = true;
-    loadMainScreen().then((module) => live && setMainScreen(module));
+    // Once the splash screen is drawn: its first frame waits for nothing of the main page's.
+    const cancel = whenIdle(() => {
+      loadMainScreen().then((module) => live && setMainScreen(module));
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [ready]);
 
