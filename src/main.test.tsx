@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import { Animated } from 'react-native';
 
 import { main, MyApp, MyHomePage } from './main';
 import { holdLaunchScreen, releaseLaunchScreen } from './platform/launchScreen';
@@ -170,6 +171,7 @@ const ALL = { includeHiddenElements: true };
 
 describe('MyApp', () => {
   it('shows the splash screen, then the main page replaces it in the stack at six seconds', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     render(<MyApp />);
     await settleLoading();
     expect(splashTitle()).not.toBeNull();
@@ -186,6 +188,11 @@ describe('MyApp', () => {
     expect(mockMainPageStarts.count).toBe(1);
     // On its way out the splash screen takes no touches and is not read out.
     expect(splashTitle()).toBeNull();
+
+    // The platform's transition, on the native driver.
+    expect(timing).toHaveBeenCalled();
+    timing.mock.calls.forEach(([, config]) => expect(config.useNativeDriver).toBe(true));
+    timing.mockRestore();
 
     wait(TRANSITION_MS);
     // Replaced, not covered: nothing of the splash screen is left, hidden or not.
