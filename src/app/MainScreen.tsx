@@ -1,10 +1,10 @@
 import * as Font from 'expo-font';
 import { useState } from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainPage } from '../NavPages/MainPage';
 import { initialSafeArea } from '../platform/safeArea';
+import { ToastHost } from '../platform/toastHost';
 import { iconFonts } from '../ui/icons/Icon';
 
 /**
@@ -18,9 +18,9 @@ export function MainScreen() {
   const [metrics] = useState(initialSafeArea);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <RootSiblingParent>
+      <ToastHost>
         <MainPage />
-      </RootSiblingParent>
+      </ToastHost>
     </SafeAreaProvider>
   );
 }
