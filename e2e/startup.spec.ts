@@ -183,6 +183,47 @@ test.describe('from the launch screen to the splash screen', () => {
   });
 });
 
+test.describe('from the splash screen to the main page', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  test('every frame is the splash screen or the whole main page, with its images', async ({
+    page,
+  }, testInfo) => {
+    await openSplash(page);
+    // Built out of sight by now: the main page's code, fonts and images are in.
+    await page.waitForTimeout(1500);
+    const splash = PNG.sync.read(await page.screenshot());
+    const dots = (await page.getByRole('progressbar').boundingBox())!;
+    const mask = { x: dots.x - 2, y: dots.y - 2, width: dots.width + 4, height: dots.height + 4 };
+
+    const cdp = await page.context().newCDPSession(page);
+    const frames: Buffer[] = [];
+    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+      frames.push(Buffer.from(data, 'base64'));
+      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+    });
+    await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 390, maxHeight: 844 });
+    await page.clock.runFor(SPLASH_MS);
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await page.waitForTimeout(800);
+    await cdp.send('Page.stopScreencast');
+    const main = PNG.sync.read(await page.screenshot());
+    expect(difference(splash, main, mask), 'the two screens differ').toBeGreaterThan(0.01);
+
+    const kinds = frames.map((frame, i) => {
+      const png = PNG.sync.read(frame);
+      if (difference(png, splash, mask) < 0.002) return 'splash screen';
+      if (difference(png, main) < 0.002) return 'main page';
+      writeFileSync(testInfo.outputPath(`frame-${i}.png`), frame);
+      return `frame ${i}: neither`;
+    });
+    expect(kinds.filter((kind, i) => kind !== kinds[i - 1])).toEqual([
+      'splash screen',
+      'main page',
+    ]);
+  });
+});
+
 test.describe('images at the screen’s pixel density', () => {
   const IMAGES = /(Google_Picasa|logo_Orvalak|logo_Store|call_01)\.[0-9a-f]+(@\dx)?\.png$/;
 
@@ -259,7 +300,8 @@ test.describe('on a slow network', () => {
     expect((await framesOf(page)).some((f) => f.splash)).toBe(false);
     await expect(page.locator('#launch-screen')).toBeVisible();
     release();
-    await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
     const shown = (await framesOf(page)).filter((f) => f.splash);
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.filter((f) => f.missing.length > 0)).toEqual([]);

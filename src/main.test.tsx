@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { Animated } from 'react-native';
 
 import { main, MyApp, MyHomePage } from './main';
-import { holdLaunchScreen, releaseLaunchScreen } from './platform/launchScreen';
 import { lockPortrait } from './platform/orientation';
 import { SPLASH } from './test/copy.fixture';
 import { rowBox, rowHeights } from './test/hostTree';
@@ -16,7 +16,10 @@ const SPLASH_DURATION_MS = 6000;
 const TRANSITION_MS = 1000;
 
 jest.mock('./platform/screen');
-jest.mock('./platform/launchScreen');
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('./platform/orientation');
 // Idle at once: the main page's loading starts as soon as the splash screen is up.
 jest.mock('./platform/idle', () => ({
@@ -124,10 +127,11 @@ describe('splash screen', () => {
   });
 
   it('takes the launch screen away once it is laid out', () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
     renderSplash();
-    expect(releaseLaunchScreen).not.toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('splash-topGap'), 'layout', { nativeEvent: { layout: {} } });
-    expect(releaseLaunchScreen).toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
   it('hands over to the main page after six seconds, once', () => {
@@ -227,7 +231,10 @@ describe('MyApp', () => {
 describe('main', () => {
   it('keeps the launch screen up, asks for portrait, then starts MyApp', () => {
     const calls: string[] = [];
-    jest.mocked(holdLaunchScreen).mockImplementation(() => void calls.push('hold launch screen'));
+    jest.mocked(SplashScreen.preventAutoHideAsync).mockImplementation(async () => {
+      calls.push('hold launch screen');
+      return true;
+    });
     jest.mocked(lockPortrait).mockImplementation(() => void calls.push('lock portrait'));
     jest.mocked(registerRootComponent).mockImplementation(() => void calls.push('register'));
 

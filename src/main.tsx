@@ -8,7 +8,7 @@ import { ReplaceStack, type StackEntry } from './app/ReplaceStack';
 import { loadFonts } from './platform/fonts';
 import { whenIdle } from './platform/idle';
 import { preloadImages } from './platform/images';
-import { holdLaunchScreen, releaseLaunchScreen } from './platform/launchScreen';
+import { holdLaunchScreen, useLaunchScreenRelease } from './platform/launchScreen';
 import { lockPortrait } from './platform/orientation';
 import { useScreenMetrics } from './platform/screen';
 import {
@@ -46,6 +46,7 @@ export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
   const [appBarHeight] = useState(APP_BAR_HEIGHT);
   const { width, height, fontScale } = useScreenMetrics();
   const u = usableHeight(height, appBarHeight);
+  const releaseLaunchScreen = useLaunchScreenRelease();
 
   const handOver = useEffectEvent(() => navigation.replace('Main'));
   useEffect(() => {
@@ -55,7 +56,7 @@ export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
   }, []);
 
   return (
-    <View role="main" style={styles.splash} onLayout={releaseLaunchScreen}>
+    <View role="main" style={styles.splash} {...releaseLaunchScreen}>
       <View testID="splash-topGap" style={{ height: 0.2 * u }} />
       <ScaledImage testID="splash-emblem" source={EMBLEM} height={0.13 * u} maxWidth={width} />
       <View testID="splash-gapAboveTitle" style={{ height: 0.02 * u }} />

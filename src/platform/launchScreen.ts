@@ -1,11 +1,18 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the launch screen (the system's splash) up until `releaseLaunchScreen`. */
+/** Keeps the launch screen (the system's splash) up until the first screen is laid out. */
 export function holdLaunchScreen(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 
-/** Takes the launch screen away: call it once the first screen is laid out. */
-export function releaseLaunchScreen(): void {
+/**
+ * For the first screen's root view: takes the launch screen away once that view is laid out,
+ * so the system never shows a frame between the two.
+ */
+export function useLaunchScreenRelease(): { onLayout?: () => void } {
+  return { onLayout: releaseLaunchScreen };
+}
+
+function releaseLaunchScreen(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }

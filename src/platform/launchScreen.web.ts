@@ -1,3 +1,5 @@
+import { useLayoutEffect } from 'react';
+
 /**
  * In the browser the launch screen is part of the page's HTML (public/index.html): the emblem on
  * the splash screen's background, drawn with the first paint, before any script has run.
@@ -8,9 +10,13 @@ export const LAUNCH_SCREEN_ID = 'launch-screen';
 export function holdLaunchScreen(): void {}
 
 /**
- * Takes the HTML launch screen away. Called as the first screen is laid out, before the browser
- * paints it, so the next frame shows that screen whole: never a blank frame between the two.
+ * For the first screen: takes the HTML launch screen away as that screen is committed, before
+ * the browser paints, so the next frame shows the screen whole (no blank frame, nor a frame
+ * late: no timer or layout callback to wait for).
  */
-export function releaseLaunchScreen(): void {
-  document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+export function useLaunchScreenRelease(): { onLayout?: () => void } {
+  useLayoutEffect(() => {
+    document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+  }, []);
+  return {};
 }

@@ -20,8 +20,10 @@ export function aspectRatioOf(source: number): number {
  *
  * In the browser this is a plain `<img srcset>`: react-native-web's Image loads the 1× file at
  * every pixel density, so the images were soft on 2× and 3× screens; with `srcset` the browser
- * fetches the file for its density, as the HTML's preload does (scripts/web-shell.mjs), and
- * `decoding="sync"` draws it in the first frame it shows in.
+ * fetches the file for its density, as the HTML's preload does (scripts/web-shell.mjs). Screens
+ * decode their images before they first show (platform/images), so the first frame draws them
+ * from the decoded image; `decoding="sync"` would decode them again on the main thread in that
+ * frame (some 40 ms of the hand-over at 4× slower CPU).
  */
 export function ScaledImage({
   source,
@@ -39,7 +41,6 @@ export function ScaledImage({
       srcSet={imageSrcSet(uri)}
       alt={label ?? ''}
       aria-hidden={label === undefined ? true : undefined}
-      decoding="sync"
       draggable={false}
       style={{
         width,
