@@ -7,7 +7,8 @@
  * - @font-face rules for the splash screen's two Montserrat weights under the family names the
  *   app uses (src/theme/fonts.ts), and preloads for their files (hashed by the export);
  * - preloads for the splash screen's images (the emblem and the bank's logo) by `imagesrcset`,
- *   so the browser fetches the file for its pixel density, the one the app's <img srcset> uses.
+ *   so the browser fetches the file for its pixel density, the one the app's <img srcset> uses;
+ * - a few lines of script that start loading those fonts and decoding those images at once.
  *
  * Run: `node scripts/web-shell.mjs [dist]` after `expo export --platform web` (npm run
  * export:web does both). It fails if a file it needs is missing from the export.
@@ -81,6 +82,12 @@ const head = [
       `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block}`,
   ),
   '</style>',
+  // Start the fonts' loading and the images' decoding now, while the app's script downloads and
+  // runs: the app then finds them ready (src/platform/fonts.web.ts, images.web.ts).
+  `<script>${[
+    ...fonts.map(({ family }) => `document.fonts.load('1em "${family}"');`),
+    `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
+  ].join('')}</script>`,
 ].join('\n');
 
 const emblem = readFileSync(join(root, 'assets/src/emblem.svg'), 'utf8')

@@ -118,18 +118,32 @@ async function loadMainScreen(): Promise<MainScreenModule> {
 const RETRY_MS = 2000;
 
 /** Fonts and images the splash screen draws: loaded (and decoded) before its first frame. */
+type SplashResources = { ready: boolean; loaded: Promise<void> };
+
+function loadSplashResources(): SplashResources {
+  const resources: SplashResources = { ready: false, loaded: Promise.resolve() };
+  resources.loaded = Promise.all([
+    loadFonts(TEXT_FONTS).catch(() => undefined),
+    preloadImages([EMBLEM, BANK_LOGO]),
+  ]).then(() => {
+    resources.ready = true;
+  });
+  return resources;
+}
+
+/** Started by `main` as the app's code runs, before the first render asks for them. */
+let startedResources: SplashResources | null = null;
+
 function useSplashResources(): boolean {
-  const [ready, setReady] = useState(false);
+  const [resources] = useState(() => startedResources ?? loadSplashResources());
+  const [ready, setReady] = useState(resources.ready);
   useEffect(() => {
     let live = true;
-    Promise.all([
-      loadFonts(TEXT_FONTS).catch(() => undefined),
-      preloadImages([EMBLEM, BANK_LOGO]),
-    ]).then(() => live && setReady(true));
+    resources.loaded.then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [resources]);
   return ready;
 }
 
@@ -195,6 +209,9 @@ export function MyApp() {
 export function main(): void {
   holdLaunchScreen();
   lockPortrait();
+  // Fonts and images load while React starts: the splash screen is often ready to draw in the
+  // app's very first render.
+  startedResources = loadSplashResources();
   registerRootComponent(MyApp);
 }
 
