@@ -295,7 +295,8 @@ test.describe('on a slow network', () => {
   test('the splash screen shows only once its emblem and logo are in', async ({ page }) => {
     await recordFrames(page);
     const release = await holdImages(page, /(Google_Picasa|logo_Orvalak)\.[0-9a-f]+/);
-    await page.goto('/');
+    // The page cannot finish loading while its images are held.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await page.waitForTimeout(1500);
     expect((await framesOf(page)).some((f) => f.splash)).toBe(false);
     await expect(page.locator('#launch-screen')).toBeVisible();
