@@ -161,16 +161,27 @@ export async function swipePager(
   return finger;
 }
 
-/** Which page the pager rests on, from its scroll position. */
-export async function pagerPage(page: Page): Promise<number> {
-  return pager(page).evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+/**
+ * Where the pages stand, in pages: 1.5 is half-way from the second page to the third. Read from
+ * where the row of pages is drawn, so it holds however the pager moves them.
+ */
+export async function pagerPosition(page: Page): Promise<number> {
+  return pager(page).evaluate((el) => {
+    const track = el.firstElementChild as HTMLElement;
+    return (el.getBoundingClientRect().left - track.getBoundingClientRect().left) / el.clientWidth;
+  });
 }
 
-/** Waits until the pager has come to rest on a page. */
+/** Which page the pager shows most of. */
+export async function pagerPage(page: Page): Promise<number> {
+  return Math.round(await pagerPosition(page));
+}
+
+/** Waits until the pager has come to rest on a page, aligned to the pixel. */
 export async function expectPagerAt(page: Page, index: number) {
-  await expect.poll(() => pagerPage(page)).toBe(index);
+  const width = await pager(page).evaluate((el) => el.clientWidth);
   await expect
-    .poll(() => pager(page).evaluate((el) => el.scrollLeft % el.clientWidth))
+    .poll(async () => Math.abs((await pagerPosition(page)) - index) * width)
     .toBeLessThan(1);
 }
 
