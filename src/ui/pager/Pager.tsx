@@ -48,7 +48,7 @@ export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
             style={styles.page}
             collapsable={false}
             role={panel ? 'tabpanel' : undefined}
-            nativeID={panel?.id}
+            id={panel?.id}
             aria-labelledby={panel?.labelledBy}
             importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
             accessibilityElementsHidden={hidden}
