@@ -8,7 +8,11 @@ jest.mock('../../platform/screen');
 
 const ITEMS: BottomBarItem[] = [
   { label: 'Ana Sayfa', icon: 'apps-outage', selectedIcon: 'apps-outage' },
-  { label: 'Kayıp/Çalıntı Kart', icon: 'credit-card-off-outlined', selectedIcon: 'credit-card-off' },
+  {
+    label: 'Kayıp/Çalıntı Kart',
+    icon: 'credit-card-off-outlined',
+    selectedIcon: 'credit-card-off',
+  },
 ];
 
 describe('BottomBar labels under large text', () => {
