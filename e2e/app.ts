@@ -208,3 +208,42 @@ export async function captureOpenedUrls(page: Page): Promise<string[]> {
   });
   return opened;
 }
+
+/**
+ * Starts noting every change of the selected tab (by its aria-selected attribute), and returns
+ * a reader of the labels selected since, in order.
+ */
+export async function recordTabSelections(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const list = document.querySelector('[role="tablist"]')!;
+    new MutationObserver(() => {
+      const label = list.querySelector('[aria-selected="true"]')?.getAttribute('aria-label');
+      if (label && label !== seen[seen.length - 1]) seen.push(label);
+    }).observe(list, { attributes: true, attributeFilter: ['aria-selected'], subtree: true });
+    (window as unknown as { __tabSelections: string[] }).__tabSelections = seen;
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __tabSelections: string[] }).__tabSelections);
+}
+
+/**
+ * Starts noting where the pager stands (in pages, as `pagerPosition`) at every frame the
+ * browser draws, and returns a reader of the positions noted since.
+ */
+export async function recordPagerFrames(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    const pager = document.querySelector<HTMLElement>('[data-testid="pager"]')!;
+    const track = pager.firstElementChild as HTMLElement;
+    const note = () => {
+      const offset = pager.getBoundingClientRect().left - track.getBoundingClientRect().left;
+      frames.push(offset / pager.clientWidth);
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+    (window as unknown as { __pagerFrames: number[] }).__pagerFrames = frames;
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __pagerFrames: number[] }).__pagerFrames);
+}

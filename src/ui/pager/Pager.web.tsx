@@ -28,8 +28,8 @@ const OPTIONS: EmblaOptionsType = {
 
 /**
  * Horizontal pages for the browser (react-native-pager-view has no web build). A finger or a
- * mouse drags them, and they settle on a page as on a phone; a drag never selects text, and the
- * click that ends a drag presses nothing. Only the page on screen is open to screen readers and
+ * mouse drags them, and they settle on a page as on a phone; a drag never selects text (Embla
+ * takes the mouse's moves), and the click that ends a drag presses nothing. Only the page on screen is open to screen readers and
  * the keyboard: the others are inert.
  */
 export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
@@ -119,7 +119,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     // Vertical pans stay the browser's (the pages scroll); horizontal ones are the pager's.
     touchAction: 'pan-y pinch-zoom',
-    userSelect: 'none',
   },
   track: { flex: 1, flexDirection: 'row' },
   page: { flexGrow: 0, flexShrink: 0, flexBasis: '100%', minWidth: 0 },
