@@ -98,7 +98,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingTop: 6,
     paddingBottom: 8,
-    paddingHorizontal: 4,
   },
   label: {
     fontFamily: fonts.regular,
