@@ -39,3 +39,10 @@ describe('BottomBar labels under large text', () => {
     }
   });
 });
+
+describe('BottomBar on the phones', () => {
+  it('keeps every tab within a hardware keyboard’s reach (the single Tab stop is the web’s)', () => {
+    render(<BottomBar items={ITEMS} selectedIndex={0} onSelect={() => undefined} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex ?? 0)).toEqual([0, 0]);
+  });
+});

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type WebKeyboardEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type WebKeyboardEvent } from 'react-native';
 
 import { useScreenMetrics } from '../../platform/screen';
 import { colors, fonts, sizes } from '../../theme';
@@ -56,7 +56,8 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
               aria-controls={tabPanelId(i)}
               aria-label={item.label}
               aria-selected={selected}
-              tabIndex={selected ? 0 : -1}
+              // The web's roving Tab stop; on the phones every tab stays reachable by keyboard.
+              tabIndex={Platform.OS === 'web' ? (selected ? 0 : -1) : undefined}
               onKeyDown={(e) => onKeyDown(i, e)}
               android_ripple={{ color: colors.tabRipple, borderless: true }}
               onPress={() => onSelect(i)}
