@@ -350,6 +350,19 @@ test.describe('for screen readers', () => {
 });
 
 test.describe('the pager', () => {
+  test('a swipe past the first page pulls at its edge and never takes the browser back', async ({
+    page,
+  }) => {
+    await page.goto('/?from=before');
+    await openMainPage(page);
+    for (let i = 0; i < 2; i++) {
+      await swipePager(page, 300);
+      await expectPagerAt(page, 0);
+    }
+    expect(new URL(page.url()).search).toBe('');
+    expect(await selectedTab(page)).toBe('Ana Sayfa');
+  });
+
   test('keeps its page when the window changes size', async ({ page }) => {
     await openMainPage(page);
     await startOn(page, 2);
