@@ -10,7 +10,7 @@ import { Pager } from '../ui/pager/Pager';
 import type { PagerHandle } from '../ui/pager/Pager.types';
 import { PageStorage } from '../ui/storage/PageStorage';
 import { BottomBar } from '../ui/tabBar/BottomBar';
-import { tabId, tabPanelId } from '../ui/tabBar/tabKeys';
+import { tabId, tabPanelId } from '../ui/tabBar/tabList';
 import type { IconName } from '../ui/icons/Icon';
 
 import { decideBackPress, EXIT_MESSAGE } from './exitConfirmation';

@@ -29,8 +29,8 @@ const OPTIONS: EmblaOptionsType = {
 /**
  * Horizontal pages for the browser (react-native-pager-view has no web build). A finger or a
  * mouse drags them, and they settle on a page as on a phone; a drag never selects text (Embla
- * takes the mouse's moves), and the click that ends a drag presses nothing. Only the page on screen is open to screen readers and
- * the keyboard: the others are inert.
+ * takes the mouse's moves), and the click that ends a drag presses nothing. Only the page on
+ * screen is open to screen readers and the keyboard: the others are inert.
  */
 export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
   const viewport = useRef<View>(null);

@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../../platform/screen';
 import { colors, fonts, sizes } from '../../theme';
 import { Icon, type IconName } from '../icons/Icon';
 
-import { tabForKey, tabId, tabPanelId } from './tabKeys';
+import { tabForKey, tabId, tabPanelId } from './tabList';
 
 export type BottomBarItem = {
   label: string;

@@ -1,4 +1,4 @@
-import { tabForKey } from './tabKeys';
+import { tabForKey } from './tabList';
 
 describe('tabForKey, on a bar of three tabs', () => {
   it.each([

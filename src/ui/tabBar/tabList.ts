@@ -1,3 +1,5 @@
+/** The tab list of the WAI-ARIA tabs pattern: what ties each tab to its panel, and its keys. */
+
 /** The ids that tie a tab and its panel together (aria-controls one way, aria-labelledby back). */
 export function tabId(index: number): string {
   return `tab-${index}`;
