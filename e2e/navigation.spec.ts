@@ -82,6 +82,22 @@ test.describe('a tab tap under real hands', () => {
     }
   });
 
+  test('a swipe that starts on a row lets go of its press', async ({ page }) => {
+    await startOn(page, 2);
+    const row = page.getByRole('button', { name: 'GİRNE Şubeleri' });
+    const look = () => row.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const rest = await look();
+    const box = (await row.boundingBox())!;
+    const finger = await touchDown(page, box.x + 60, box.y + box.height / 2);
+    // The row's pressed look, while the finger rests on it.
+    await expect.poll(look).not.toBe(rest);
+    await finger.moveBy(120, 0);
+    await expect.poll(look).toBe(rest);
+    await finger.release(200);
+    await expectPagerAt(page, 2);
+    await expect(row).toHaveAttribute('aria-expanded', 'false');
+  });
+
   test('a tap moves the pager at once, past no page and lighting no tab in between', async ({
     page,
   }) => {
@@ -155,6 +171,26 @@ test.describe('with a mouse', () => {
     await expectPagerAt(page, 1);
     await button.click();
     await expect.poll(() => dialled.length).toBe(1);
+  });
+
+  test('a click that wobbles a few pixels is a click: the row shows its press throughout and opens', async ({
+    page,
+  }) => {
+    await page.getByRole('tab', { name: 'Kayıp/Çalıntı Kart' }).click();
+    await expectPagerAt(page, 2);
+    const row = page.getByRole('button', { name: 'GİRNE Şubeleri' });
+    const look = () => row.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const rest = await look();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(look).not.toBe(rest);
+    await page.mouse.move(box.x + 64, box.y + box.height / 2 + 1, { steps: 4 });
+    await page.waitForTimeout(150);
+    expect(await look()).not.toBe(rest);
+    await page.mouse.up();
+    await expect(row).toHaveAttribute('aria-expanded', 'true');
+    await expectPagerAt(page, 2);
   });
 
   test('a drag too short to page snaps back and still selects no text', async ({ page }) => {

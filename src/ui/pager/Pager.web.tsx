@@ -12,6 +12,9 @@ import { StyleSheet, View } from 'react-native';
 import { nearestPage } from './pagerIndex';
 import type { PagerProps } from './Pager.types';
 
+/** How far (px) a drag moves the pages before it is a swipe, not a wobbly tap: Embla's own. */
+const DRAG_SLOP_PX = 10;
+
 /**
  * Embla moves the pages with its own drag and settle physics, for a finger and a mouse alike. The
  * browser's own scroll-snap is not used: its settling after a swipe wins over a jump made while it
@@ -21,6 +24,7 @@ const OPTIONS: EmblaOptionsType = {
   align: 'start',
   containScroll: 'trimSnaps',
   skipSnaps: false,
+  dragThreshold: DRAG_SLOP_PX,
   // Only the page on screen takes focus (the others are inert), so focus never has to bring a
   // page into view.
   watchFocus: false,
@@ -59,8 +63,30 @@ export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
     const node = viewport.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     const embla = EmblaCarousel(node, OPTIONS);
-    const follow = () => show(nearestPage(embla.scrollProgress(), embla.slideNodes().length));
-    embla.on('scroll', follow).on('settle', follow).on('reInit', follow);
+    const pages = () => embla.slideNodes().length;
+    const follow = () => show(nearestPage(embla.scrollProgress(), pages()));
+    // Once a drag really moves the pages, it takes the finger from the control it started on, as
+    // the phones' pager does: the control shows no press and the lift presses nothing.
+    // react-native-web lets go of a press when something around it scrolls, so say so.
+    let dragFrom: number | null = null;
+    const handOver = () => {
+      if (dragFrom === null) return;
+      const moved = Math.abs(embla.scrollProgress() - dragFrom) * (pages() - 1) * node.clientWidth;
+      if (moved < DRAG_SLOP_PX) return;
+      dragFrom = null;
+      node.dispatchEvent(new Event('scroll'));
+    };
+    embla
+      .on('pointerDown', () => {
+        dragFrom = embla.scrollProgress();
+      })
+      .on('pointerUp', () => {
+        dragFrom = null;
+      })
+      .on('scroll', handOver)
+      .on('scroll', follow)
+      .on('settle', follow)
+      .on('reInit', follow);
     carousel.current = embla;
     return () => {
       embla.destroy();
