@@ -244,6 +244,13 @@ test.describe('with the keyboard', () => {
   }) => {
     await page.keyboard.press('Tab');
     expect(await focusedTab(page)).toBe('Ana Sayfa');
+    // A clear ring, inside the tab (the tabs touch), for the keyboard only.
+    const ring = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset}`;
+      });
+    expect(await ring()).toBe('solid 3px rgb(11, 113, 196) -3px');
     const steps: [string, TabName, number][] = [
       ['ArrowRight', 'Bize Ulaşın', 1],
       ['ArrowRight', 'Kayıp/Çalıntı Kart', 2],

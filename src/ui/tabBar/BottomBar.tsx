@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type WebKeyboardEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type WebKeyboardEvent } from 'react-native';
 
 import { useScreenMetrics } from '../../platform/screen';
 import { colors, fonts, sizes } from '../../theme';
 import { Icon, type IconName } from '../icons/Icon';
+import { Touchable } from '../press/Touchable';
 
 import { tabForKey, tabId, tabPanelId } from './tabList';
 
@@ -46,7 +47,7 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
           const selected = i === selectedIndex;
           const color = selected ? colors.primary : colors.barUnselected;
           return (
-            <Pressable
+            <Touchable
               key={item.label}
               ref={(node) => {
                 tabs.current[i] = node;
@@ -59,7 +60,10 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
               // The web's roving Tab stop; on the phones every tab stays reachable by keyboard.
               tabIndex={Platform.OS === 'web' ? (selected ? 0 : -1) : undefined}
               onKeyDown={(e) => onKeyDown(i, e)}
-              android_ripple={{ color: colors.tabRipple, borderless: true }}
+              // A borderless ripple round the tab on Android and the web, a fade on iOS; the
+              // ring goes inside, as the tabs touch each other.
+              feedback={{ rippleColor: colors.tabRipple, borderless: true, ios: 'opacity' }}
+              focusRing="inside"
               onPress={() => onSelect(i)}
               style={styles.item}
             >
@@ -75,7 +79,7 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
               >
                 {item.label}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
