@@ -161,16 +161,27 @@ export async function swipePager(
   return finger;
 }
 
-/** Which page the pager rests on, from its scroll position. */
-export async function pagerPage(page: Page): Promise<number> {
-  return pager(page).evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+/**
+ * Where the pages stand, in pages: 1.5 is half-way from the second page to the third. Read from
+ * where the row of pages is drawn, so it holds however the pager moves them.
+ */
+export async function pagerPosition(page: Page): Promise<number> {
+  return pager(page).evaluate((el) => {
+    const track = el.firstElementChild as HTMLElement;
+    return (el.getBoundingClientRect().left - track.getBoundingClientRect().left) / el.clientWidth;
+  });
 }
 
-/** Waits until the pager has come to rest on a page. */
+/** Which page the pager shows most of. */
+export async function pagerPage(page: Page): Promise<number> {
+  return Math.round(await pagerPosition(page));
+}
+
+/** Waits until the pager has come to rest on a page, aligned to the pixel. */
 export async function expectPagerAt(page: Page, index: number) {
-  await expect.poll(() => pagerPage(page)).toBe(index);
+  const width = await pager(page).evaluate((el) => el.clientWidth);
   await expect
-    .poll(() => pager(page).evaluate((el) => el.scrollLeft % el.clientWidth))
+    .poll(async () => Math.abs((await pagerPosition(page)) - index) * width)
     .toBeLessThan(1);
 }
 
@@ -196,4 +207,43 @@ export async function captureOpenedUrls(page: Page): Promise<string[]> {
     opened.push(popup.url());
   });
   return opened;
+}
+
+/**
+ * Starts noting every change of the selected tab (by its aria-selected attribute), and returns
+ * a reader of the labels selected since, in order.
+ */
+export async function recordTabSelections(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const list = document.querySelector('[role="tablist"]')!;
+    new MutationObserver(() => {
+      const label = list.querySelector('[aria-selected="true"]')?.getAttribute('aria-label');
+      if (label && label !== seen[seen.length - 1]) seen.push(label);
+    }).observe(list, { attributes: true, attributeFilter: ['aria-selected'], subtree: true });
+    (window as unknown as { __tabSelections: string[] }).__tabSelections = seen;
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __tabSelections: string[] }).__tabSelections);
+}
+
+/**
+ * Starts noting where the pager stands (in pages, as `pagerPosition`) at every frame the
+ * browser draws, and returns a reader of the positions noted since.
+ */
+export async function recordPagerFrames(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    const pager = document.querySelector<HTMLElement>('[data-testid="pager"]')!;
+    const track = pager.firstElementChild as HTMLElement;
+    const note = () => {
+      const offset = pager.getBoundingClientRect().left - track.getBoundingClientRect().left;
+      frames.push(offset / pager.clientWidth);
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+    (window as unknown as { __pagerFrames: number[] }).__pagerFrames = frames;
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __pagerFrames: number[] }).__pagerFrames);
 }

@@ -5,11 +5,11 @@ import type { AxeResults, ContextObject, Result, RunOptions } from 'axe-core';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+/** Part of the page to check, by CSS selectors: what to take in, and what to leave out of it. */
+export type AxeScope = { include?: string[]; exclude?: string[] };
+
 /** One rule broken on one element: the rule, and the element's text or label, to name it by. */
 export type Violation = { rule: string; target: string; node: string; text: string };
-
-/** Which part of the page to check: CSS selectors to include and to leave out. */
-export type AxeScope = { include?: string[]; exclude?: string[] };
 
 /**
  * Runs axe-core on the page as it is now, with its default rules (WCAG A and AA, and best

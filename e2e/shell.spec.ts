@@ -108,7 +108,9 @@ test.describe('main page', () => {
     expect(await selectedTab(page)).toBe('Ana Sayfa');
   });
 
-  test('a tap on the bar shows that page at once', async ({ page }, testInfo) => {
+  test('a tap on the bar shows that page, and a tap on the selected tab keeps it', async ({
+    page,
+  }, testInfo) => {
     await tapTab(page, 'Kayıp/Çalıntı Kart');
     await expectPagerAt(page, 2);
     expect(await selectedTab(page)).toBe('Kayıp/Çalıntı Kart');

@@ -76,7 +76,8 @@ test.describe('pressed feedback', () => {
     await finger.release();
     // Faded and gone soon after the finger lifts.
     await expect(ripple).toHaveCount(0);
-    return { at, centre: { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 }, layer };
+    const centre = { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 };
+    return { at, centre, drawn, layer };
   }
 
   test('a ripple spreads from the finger on the badge, the call button and the caption', async ({
@@ -102,6 +103,20 @@ test.describe('pressed feedback', () => {
     const caption = page.getByTestId('contact-captionTarget');
     const onCaption = await rippleUnderFinger(page, caption, 20, 10);
     expect(onCaption.layer).toEqual(onCaption.at);
+  });
+
+  test('a tab’s ripple is a circle round its middle as wide as the tab, wherever the finger is', async ({
+    page,
+  }) => {
+    await openMainPage(page);
+    const tab = page.getByRole('tab', { name: 'Bize Ulaşın' });
+    const { at, centre, drawn } = await rippleUnderFinger(page, tab, 10, 10);
+    expect(centre.x).toBeCloseTo(at.x + at.width / 2, 0);
+    expect(centre.y).toBeCloseTo(at.y + at.height / 2, 0);
+    // Borderless, as Material's: not clipped to the tab, so it reaches above and below it.
+    expect(drawn.width).toBeCloseTo(at.width, 0);
+    expect(drawn.height).toBeCloseTo(at.width, 0);
+    expect(drawn.height).toBeGreaterThan(at.height);
   });
 
   test('a number row’s ripple spans the full row, from the list’s edge', async ({ page }) => {

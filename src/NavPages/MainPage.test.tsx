@@ -1,4 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { subscribeToBack } from '../platform/back';
 import { exitApp } from '../platform/exit';
@@ -10,9 +17,20 @@ import { MainPage } from './MainPage';
 jest.mock('../platform/back', () => ({ subscribeToBack: jest.fn(() => () => undefined) }));
 jest.mock('../platform/exit', () => ({ exitApp: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
-jest.mock('./page1_ReDirect2App', () => ({ page1_ReDirect2App: () => null }));
-jest.mock('./page3_ContactUs', () => ({ page3_ContactUs: () => null }));
-jest.mock('./page2_LostCard', () => ({ page2_LostCard: () => null }));
+jest.mock('../platform/screen');
+// Each page stands in as one line of text, to see which page assistive technology can reach.
+jest.mock('./page1_ReDirect2App', () => ({
+  page1_ReDirect2App: () => jest.requireActual('react').createElement('Text', null, 'info page'),
+}));
+jest.mock('./page3_ContactUs', () => ({
+  page3_ContactUs: () => jest.requireActual('react').createElement('Text', null, 'contact page'),
+}));
+jest.mock('./page2_LostCard', () => ({
+  page2_LostCard: () => jest.requireActual('react').createElement('Text', null, 'lost-card page'),
+}));
+
+/** The pages in the pager's order, as the stand-ins above draw them. */
+const PAGES = ['info page', 'contact page', 'lost-card page'];
 
 function selectedTab(): string {
   const selected = screen.getAllByRole('tab', { selected: true });
@@ -20,25 +38,67 @@ function selectedTab(): string {
   return LABELS.find((name) => screen.queryByRole('tab', { name, selected: true }))!;
 }
 
+/** The page the (mock) native pager shows. */
+function shownPage(): number {
+  return screen.getByTestId('pager').props.shownPage as number;
+}
+
 /** A drag on the pager: `position` is the page at the left edge, `offset` how far past it. */
 function drag(position: number, offset: number) {
   fireEvent(screen.getByTestId('pager'), 'pageScroll', { nativeEvent: { position, offset } });
 }
 
+const tap = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+/**
+ * Host views by role. Role queries find only elements that are focusable on their own, which a
+ * container like a tab panel must not be (VoiceOver would read it as one block).
+ */
+type Host = ReturnType<typeof screen.getByText>;
+function withRole(role: string, under: Host = screen.root): Host[] {
+  return under.findAll((node: Host) => typeof node.type === 'string' && node.props.role === role);
+}
+
 describe('MainPage navigation', () => {
+  fakeClockInEachTest();
+
   it('starts on the first page with its tab selected', () => {
     render(<MainPage />);
     expect(selectedTab()).toBe('Ana Sayfa');
+    expect(shownPage()).toBe(0);
   });
 
-  it('moves the pager when a tab is tapped, and the tab follows the page it reports', () => {
+  it.each([
+    ['from the first page to the last', 'Ana Sayfa', 'Kayıp/Çalıntı Kart', 2],
+    ['from the last page to the first', 'Kayıp/Çalıntı Kart', 'Ana Sayfa', 0],
+  ])(
+    'a tab tap shows its page at once, %s, and no tab in between lights up',
+    (_name, start, target, page) => {
+      render(<MainPage />);
+      if (start !== 'Ana Sayfa') tap(start);
+      wait(500);
+
+      tap(target);
+      expect(shownPage()).toBe(page);
+      expect(selectedTab()).toBe(target);
+      // Frame by frame while a move could still be under way: nothing else is ever selected.
+      const seen = new Set<string>();
+      for (let frame = 0; frame < 30; frame++) {
+        wait(16);
+        seen.add(selectedTab());
+      }
+      expect([...seen]).toEqual([target]);
+      expect(shownPage()).toBe(page);
+    },
+  );
+
+  it('a tap on the selected tab changes nothing', () => {
     render(<MainPage />);
-    fireEvent.press(screen.getByRole('tab', { name: 'Kayıp/Çalıntı Kart' }));
-    expect(selectedTab()).toBe('Kayıp/Çalıntı Kart');
-    fireEvent.press(screen.getByRole('tab', { name: 'Kayıp/Çalıntı Kart' }));
-    expect(selectedTab()).toBe('Kayıp/Çalıntı Kart');
-    fireEvent.press(screen.getByRole('tab', { name: 'Ana Sayfa' }));
-    expect(selectedTab()).toBe('Ana Sayfa');
+    tap('Bize Ulaşın');
+    tap('Bize Ulaşın');
+    wait(500);
+    expect(shownPage()).toBe(1);
+    expect(selectedTab()).toBe('Bize Ulaşın');
   });
 
   it('selects the nearest page while a swipe is under way, and back again when dragged back', () => {
@@ -53,6 +113,74 @@ describe('MainPage navigation', () => {
     expect(selectedTab()).toBe('Kayıp/Çalıntı Kart');
     fireEvent(screen.getByTestId('pager'), 'pageSelected', { nativeEvent: { position: 2 } });
     expect(selectedTab()).toBe('Kayıp/Çalıntı Kart');
+  });
+});
+
+describe('MainPage for screen readers', () => {
+  it.each([0, 1, 2])(
+    'with tab %i selected, only its page is open to TalkBack and VoiceOver, as the panel of its tab',
+    (index) => {
+      render(<MainPage />);
+      tap(LABELS[index]!);
+
+      const panels = withRole('tabpanel');
+      const open = panels.filter((panel) => !isHiddenFromAccessibility(panel));
+      expect(open).toHaveLength(1);
+      const tab = screen.getByRole('tab', { name: LABELS[index], selected: true });
+      expect(within(open[0]!).getByText(PAGES[index]!)).toBeOnTheScreen();
+      expect(open[0]!.props['aria-labelledby']).toBe(tab.props.id);
+      expect(tab.props['aria-controls']).toBe(open[0]!.props.id);
+      for (const [i, other] of PAGES.entries()) {
+        if (i === index) continue;
+        expect(screen.queryByText(other)).toBeNull();
+        expect(screen.getByText(other, { includeHiddenElements: true })).toBeOnTheScreen();
+      }
+      // Hidden on both phones: Android by importantForAccessibility, iOS by elementsHidden.
+      expect(panels.map((p) => p.props.importantForAccessibility)).toEqual(
+        [0, 1, 2].map((i) => (i === index ? 'auto' : 'no-hide-descendants')),
+      );
+      expect(panels.map((p) => p.props.accessibilityElementsHidden)).toEqual(
+        [0, 1, 2].map((i) => i !== index),
+      );
+    },
+  );
+
+  /** The glyph a tab draws, and the font that draws it. */
+  function iconOf(name: string): { family: string; code: number } {
+    const glyph = within(screen.getByRole('tab', { name })).getByText(/^[\uE000-\uF8FF]$/, {
+      includeHiddenElements: true,
+    });
+    const style = StyleSheet.flatten(glyph.props.style) as TextStyle;
+    return { family: style.fontFamily!, code: String(glyph.props.children).codePointAt(0)! };
+  }
+
+  const FILLED = 'MaterialIconsSubset';
+  const OUTLINED = 'MaterialSymbolsOutlinedSubset';
+  // Material's code points: apps_outage e7cc, contact_phone e0cf, credit_card_off e4f4; the
+  // outlined set draws the same code points in outline.
+  it.each([
+    ['Ana Sayfa', { family: FILLED, code: 0xe7cc }, { family: FILLED, code: 0xe7cc }],
+    ['Bize Ulaşın', { family: OUTLINED, code: 0xe0cf }, { family: FILLED, code: 0xe0cf }],
+    ['Kayıp/Çalıntı Kart', { family: OUTLINED, code: 0xe4f4 }, { family: FILLED, code: 0xe4f4 }],
+  ])('the tab %s draws its own icon when not selected, and when selected', (name, idle, lit) => {
+    render(<MainPage />);
+    if (name === 'Ana Sayfa') tap('Bize Ulaşın');
+    expect(iconOf(name)).toEqual(idle);
+    tap(name);
+    expect(iconOf(name)).toEqual(lit);
+  });
+
+  it('the bar is a tab list in a navigation landmark, and the pages are the main content', () => {
+    render(<MainPage />);
+    const [bar] = withRole('navigation');
+    const [list] = withRole('tablist', bar);
+    expect(
+      within(list!)
+        .getAllByRole('tab')
+        .map((t) => t.props.accessibilityLabel),
+    ).toEqual(LABELS);
+    const [main] = withRole('main');
+    expect(withRole('tabpanel', main)).toHaveLength(3);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { subscribeToBack } from '../platform/back';
@@ -10,6 +10,7 @@ import { Pager } from '../ui/pager/Pager';
 import type { PagerHandle } from '../ui/pager/Pager.types';
 import { PageStorage } from '../ui/storage/PageStorage';
 import { BottomBar } from '../ui/tabBar/BottomBar';
+import { tabId, tabPanelId } from '../ui/tabBar/tabList';
 import type { IconName } from '../ui/icons/Icon';
 
 import { decideBackPress, EXIT_MESSAGE } from './exitConfirmation';
@@ -48,6 +49,16 @@ export const TABS: readonly Tab[] = [
   },
 ];
 
+/** Each page is the tab panel of its tab. */
+const PANELS = TABS.map((_, i) => ({ id: tabPanelId(i), labelledBy: tabId(i) }));
+
+/**
+ * On the web the tab list comes before the pages in the document, drawn below them: Tab goes
+ * from the tabs into the page they show, and Shift+Tab back, as in the web's tabs pattern. The
+ * phones keep the drawn order (pages, then the bar) for TalkBack and VoiceOver.
+ */
+const TABS_FIRST = Platform.OS === 'web';
+
 /** The main page: three swipeable pages, the bottom bar, and "press Back again to exit". */
 export function MainPage() {
   const pager = useRef<PagerHandle>(null);
@@ -71,23 +82,32 @@ export function MainPage() {
     });
   }, []);
 
+  const bar = (
+    <BottomBar items={TABS} selectedIndex={currentIndex} onSelect={(i) => pager.current?.goTo(i)} />
+  );
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, TABS_FIRST && styles.tabsFirst]}
+      edges={['top', 'bottom', 'left', 'right']}
+    >
+      {TABS_FIRST && bar}
       <PageStorage>
-        <View style={styles.body}>
-          <Pager ref={pager} onPageChange={setCurrentIndex} pages={TABS.map((tab) => tab.page())} />
+        <View role="main" style={styles.body}>
+          <Pager
+            ref={pager}
+            onPageChange={setCurrentIndex}
+            pages={TABS.map((tab) => tab.page())}
+            panels={PANELS}
+          />
         </View>
       </PageStorage>
-      <BottomBar
-        items={TABS}
-        selectedIndex={currentIndex}
-        onSelect={(i) => pager.current?.goTo(i)}
-      />
+      {!TABS_FIRST && bar}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  tabsFirst: { flexDirection: 'column-reverse' },
   body: { flex: 1 },
 });

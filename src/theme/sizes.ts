@@ -42,6 +42,8 @@ export const sizes = {
   /** Bottom bar: icon and label. */
   tabIcon: 30,
   tabLabel: 12,
+  /** The smallest box a control may offer a finger (Material's 48 dp). */
+  minTouchTarget: 48,
   /** List rows: at least this high, icons at either end, and each level of a tree indented. */
   listRowMinHeight: 56,
   listIcon: 24,
@@ -53,6 +55,4 @@ export const sizes = {
   /** The keyboard focus ring: its thickness, and the gap it leaves around the control. */
   focusRingWidth: 3,
   focusRingGap: 2,
-  /** The smallest side of anything that takes a tap (Material's 48 dp). */
-  minTouchTarget: 48,
 } as const;

@@ -1,22 +1,29 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import type { PagerProps } from './Pager.types';
 
-/** Horizontal pages on the platform's own pager (ViewPager2 on Android, UIPageViewController on iOS). */
-export function Pager({ pages, onPageChange, ref }: PagerProps) {
+/**
+ * Horizontal pages on the platform's own pager (ViewPager2 on Android, UIPageViewController on
+ * iOS). Only the page on screen is open to TalkBack and VoiceOver.
+ */
+export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
   const pager = useRef<PagerView>(null);
+  const [current, setCurrent] = useState(0);
   const reported = useRef(0);
 
   const report = (index: number) => {
     if (index !== reported.current) {
       reported.current = index;
+      setCurrent(index);
       onPageChange(index);
     }
   };
 
   useImperativeHandle(ref, () => ({
+    // A tap on a tab shows its page at once: an animated move would pass, and report, the
+    // pages in between.
     goTo: (index: number) => pager.current?.setPageWithoutAnimation(index),
   }));
 
@@ -32,11 +39,24 @@ export function Pager({ pages, onPageChange, ref }: PagerProps) {
       }}
       onPageSelected={(e) => report(e.nativeEvent.position)}
     >
-      {pages.map((page, i) => (
-        <View key={i} style={styles.page} collapsable={false}>
-          {page}
-        </View>
-      ))}
+      {pages.map((page, i) => {
+        const hidden = i !== current;
+        const panel = panels?.[i];
+        return (
+          <View
+            key={i}
+            style={styles.page}
+            collapsable={false}
+            role={panel ? 'tabpanel' : undefined}
+            id={panel?.id}
+            aria-labelledby={panel?.labelledBy}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={hidden}
+          >
+            {page}
+          </View>
+        );
+      })}
     </PagerView>
   );
 }

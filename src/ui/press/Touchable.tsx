@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -41,6 +41,8 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'androi
    * inside its edge, for rows in a list that would clip a ring drawn outside them.
    */
   focusRing?: 'outside' | 'inside';
+  /** The pressable's view, e.g. to move focus to it. */
+  ref?: Ref<View>;
 };
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
@@ -72,10 +74,12 @@ export function Touchable({
   onFocus,
   onBlur,
   onLayout,
+  ref,
   ...pressable
 }: TouchableProps) {
   const [focusVisible, setFocusVisible] = useState(false);
   const { host, ripples, startRipple, releaseRipples, measure } = useWebRipples(feedback);
+  useImperativeHandle(ref, () => host.current as View);
   const rippleColor = feedback.rippleColor ?? colors.ripple;
   const ios = Platform.OS === 'ios' ? (feedback.ios ?? 'highlight') : undefined;
   const flat = StyleSheet.flatten(style) ?? {};

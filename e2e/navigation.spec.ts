@@ -1,0 +1,424 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  expect,
+  expectPagerAt,
+  openMainPage,
+  pager,
+  recordPagerFrames,
+  recordTabSelections,
+  selectedTab,
+  swipePager,
+  TABS,
+  tapTab,
+  test,
+  touchDown,
+  type TabName,
+} from './app';
+
+/** Puts the pager on `index` by its tab, and waits until it rests there. */
+async function startOn(page: Page, index: number) {
+  await tapTab(page, TABS[index]!);
+  await expectPagerAt(page, index);
+}
+
+test.describe('a tab tap under real hands', () => {
+  // Many real swipes each: minutes of finger time, not the default half-minute.
+  test.describe.configure({ timeout: 120_000 });
+
+  test.beforeEach(async ({ page }) => {
+    await openMainPage(page);
+  });
+
+  /** How a finger can leave the pager just before the tap. */
+  const RELEASES = [
+    { name: 'a short flick', dx: 120, holdMs: 0 },
+    { name: 'a long flick', dx: 300, holdMs: 0 },
+    { name: 'a slow drag past half-way, held still before release', dx: 240, holdMs: 300 },
+    { name: 'a slow drag short of half-way, held still before release', dx: 150, holdMs: 300 },
+  ];
+  const REPEATS = 2;
+
+  for (const delayMs of [0, 50, 100, 200, 400]) {
+    test(`lands on its page, aligned, ${delayMs} ms after a swipe lets go, and the bar agrees`, async ({
+      page,
+    }) => {
+      for (let round = 0; round < REPEATS; round++) {
+        for (const { name, dx, holdMs } of RELEASES) {
+          // Every other round the other way: from the last page back towards the first.
+          const [from, to, towards] = round % 2 === 0 ? [0, 2, -1] : [2, 0, 1];
+          const target = TABS[to]!;
+          await startOn(page, from);
+          const finger = await touchDown(page, towards < 0 ? 330 : 60, 380);
+          await finger.moveBy(towards * dx, 0);
+          await finger.release(holdMs);
+          if (delayMs > 0) await page.waitForTimeout(delayMs);
+          const selections = await recordTabSelections(page);
+          await tapTab(page, target);
+
+          const what = `${name}, round ${round + 1}`;
+          await expectPagerAt(page, to);
+          expect(await selectedTab(page), what).toBe(target);
+          // Nothing the finger set going takes the pager away again.
+          await page.waitForTimeout(600);
+          await expectPagerAt(page, to);
+          expect(await selectedTab(page), what).toBe(target);
+          expect((await selections()).slice(-1), what).toEqual([target]);
+        }
+      }
+    });
+  }
+
+  test('a swipe right after a tab tap follows the finger', async ({ page }) => {
+    for (const delayMs of [0, 50, 100]) {
+      await startOn(page, 0);
+      await swipePager(page, -250);
+      await tapTab(page, 'Kayıp/Çalıntı Kart');
+      if (delayMs > 0) await page.waitForTimeout(delayMs);
+      await swipePager(page, 250);
+      await expectPagerAt(page, 1);
+      expect(await selectedTab(page), `${delayMs} ms after the tap`).toBe('Bize Ulaşın');
+    }
+  });
+
+  test('a swipe that starts on a row lets go of its press', async ({ page }) => {
+    await startOn(page, 2);
+    const row = page.getByRole('button', { name: 'GİRNE Şubeleri' });
+    const pressed = () => isPressed(row);
+    const box = (await row.boundingBox())!;
+    const finger = await touchDown(page, box.x + 60, box.y + box.height / 2);
+    // The row's pressed look, while the finger rests on it.
+    await expect.poll(pressed).toBe(true);
+    await finger.moveBy(120, 0);
+    await expect.poll(pressed).toBe(false);
+    await finger.release(200);
+    await expectPagerAt(page, 2);
+    await expect(row).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('a tap moves the pager at once, past no page and lighting no tab in between', async ({
+    page,
+  }) => {
+    for (const [from, to] of [
+      [0, 2],
+      [2, 0],
+    ] as const) {
+      await startOn(page, from);
+      const frames = await recordPagerFrames(page);
+      const selections = await recordTabSelections(page);
+      await tapTab(page, TABS[to]!);
+      await expectPagerAt(page, to);
+      await page.waitForTimeout(300);
+
+      expect(await selections()).toEqual([TABS[to]]);
+      // Every frame drawn shows the page it left or the page it went to, nothing in between.
+      const between = (await frames()).filter(
+        (at) => Math.abs(at - from) > 0.01 && Math.abs(at - to) > 0.01,
+      );
+      expect(between).toEqual([]);
+    }
+  });
+});
+
+/** Whether a control shows its press: a ripple held at full strength, not yet fading. */
+function isPressed(control: Locator): Promise<boolean> {
+  return control
+    .locator('[data-testid="press-ripple"]')
+    .evaluateAll((ripples) => ripples.some((r) => getComputedStyle(r).opacity === '1'));
+}
+
+test.describe('with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test.beforeEach(async ({ page }) => {
+    await openMainPage(page);
+  });
+
+  async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + dx, from.y, { steps: 20 });
+    await page.mouse.up();
+  }
+
+  const selectedText = (page: Page) => page.evaluate(() => window.getSelection()?.toString());
+
+  test('a drag pages the pager as a finger does, and selects no text', async ({ page }) => {
+    // Starting on the notice's text, where a drag would otherwise select words.
+    const notice = await page.getByText(/^Tarvello uygulaması/).boundingBox();
+    const start = { x: notice!.x + notice!.width * 0.8, y: notice!.y + 40 };
+    await mouseDrag(page, start, -220);
+    expect(await selectedText(page)).toBe('');
+    await expectPagerAt(page, 1);
+    expect(await selectedTab(page)).toBe('Bize Ulaşın');
+    await mouseDrag(page, { x: 300, y: 300 }, -220);
+    await expectPagerAt(page, 2);
+    await mouseDrag(page, { x: 100, y: 300 }, 220);
+    await expectPagerAt(page, 1);
+    expect(await selectedTab(page)).toBe('Bize Ulaşın');
+    expect(await selectedText(page)).toBe('');
+  });
+
+  test('a drag that starts on a control presses nothing; a click after it still does', async ({
+    page,
+  }) => {
+    await page.getByRole('tab', { name: 'Bize Ulaşın' }).click();
+    await expectPagerAt(page, 1);
+    // With a mouse this is a desktop, where a call shows the number to dial.
+    const numberNote = page.getByRole('dialog');
+    const button = page.getByRole('button', { name: 'Çağrı merkezini ara' });
+    const box = (await button.boundingBox())!;
+    await mouseDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -220);
+    await expectPagerAt(page, 2);
+    await page.waitForTimeout(300);
+    await expect(numberNote).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Bize Ulaşın' }).click();
+    await expectPagerAt(page, 1);
+    await button.click();
+    await expect(numberNote).toBeVisible();
+  });
+
+  test('a click that wobbles a few pixels is a click: the row shows its press throughout and opens', async ({
+    page,
+  }) => {
+    await page.getByRole('tab', { name: 'Kayıp/Çalıntı Kart' }).click();
+    await expectPagerAt(page, 2);
+    const row = page.getByRole('button', { name: 'GİRNE Şubeleri' });
+    const pressed = () => isPressed(row);
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(pressed).toBe(true);
+    await page.mouse.move(box.x + 64, box.y + box.height / 2 + 1, { steps: 4 });
+    await page.waitForTimeout(150);
+    expect(await pressed()).toBe(true);
+    await page.mouse.up();
+    await expect(row).toHaveAttribute('aria-expanded', 'true');
+    await expectPagerAt(page, 2);
+  });
+
+  test('a drag too short to page snaps back and still selects no text', async ({ page }) => {
+    await mouseDrag(page, { x: 300, y: 300 }, -60);
+    await expectPagerAt(page, 0);
+    expect(await selectedTab(page)).toBe('Ana Sayfa');
+    expect(await selectedText(page)).toBe('');
+  });
+});
+
+/** The focused element: its role and name, the panel it is in, and whether it is on screen. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const r = el.getBoundingClientRect();
+    const onScreen =
+      r.width > 0 &&
+      r.height > 0 &&
+      r.right > 0 &&
+      r.left < window.innerWidth &&
+      r.bottom > 0 &&
+      r.top < window.innerHeight &&
+      !el.closest('[inert]');
+    return {
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
+      panel: el.closest('[role="tabpanel"]')?.getAttribute('aria-labelledby') ?? null,
+      onScreen,
+    };
+  });
+}
+
+test.describe('with the keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await openMainPage(page);
+  });
+
+  const focusedTab = async (page: Page) => {
+    const now = await focused(page);
+    return now?.role === 'tab' ? now.name : null;
+  };
+
+  test('the tab list is one Tab stop; arrows, Home and End move the selection, the page and focus', async ({
+    page,
+  }) => {
+    await page.keyboard.press('Tab');
+    expect(await focusedTab(page)).toBe('Ana Sayfa');
+    // A clear ring, inside the tab (the tabs touch), for the keyboard only.
+    const ring = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset}`;
+      });
+    expect(await ring()).toBe('solid 3px rgb(11, 113, 196) -3px');
+    const steps: [string, TabName, number][] = [
+      ['ArrowRight', 'Bize Ulaşın', 1],
+      ['ArrowRight', 'Kayıp/Çalıntı Kart', 2],
+      ['ArrowRight', 'Ana Sayfa', 0],
+      ['ArrowLeft', 'Kayıp/Çalıntı Kart', 2],
+      ['ArrowLeft', 'Bize Ulaşın', 1],
+      ['Home', 'Ana Sayfa', 0],
+      ['End', 'Kayıp/Çalıntı Kart', 2],
+    ];
+    for (const [key, tab, index] of steps) {
+      await page.keyboard.press(key);
+      expect(await focusedTab(page), key).toBe(tab);
+      expect(await selectedTab(page), key).toBe(tab);
+      await expectPagerAt(page, index);
+    }
+    // Only the selected tab is in the Tab order: one Tab stop for the whole list.
+    await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('tabindex', '0');
+    await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+  });
+
+  test('Enter and Space select the focused tab', async ({ page }) => {
+    for (const [key, tab, index] of [
+      [' ', 'Bize Ulaşın', 1],
+      ['Enter', 'Kayıp/Çalıntı Kart', 2],
+      [' ', 'Ana Sayfa', 0],
+    ] as const) {
+      // Focus left on a tab that a swipe has since deselected, as a keyboard user may find it.
+      await page.getByRole('tab', { name: tab }).focus();
+      await page.keyboard.press(key);
+      expect(await selectedTab(page), key).toBe(tab);
+      await expectPagerAt(page, index);
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    }
+  });
+
+  for (const [index, tab] of TABS.entries()) {
+    test(`after choosing ${tab}, Tab goes into its page, every stop on screen, and Shift+Tab comes back`, async ({
+      page,
+    }) => {
+      await page.keyboard.press('Tab');
+      for (let i = 0; i < index; i++) await page.keyboard.press('ArrowRight');
+      await expectPagerAt(page, index);
+
+      await page.keyboard.press('Tab');
+      const first = await focused(page);
+      expect(first).toMatchObject({ panel: `tab-${index}`, onScreen: true });
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toMatchObject({ role: 'tab', name: tab });
+
+      // Every stop from the tabs to the end of the page is in that page and on screen.
+      await page.keyboard.press('Tab');
+      for (let stop = 0; stop < 20; stop++) {
+        const now = await focused(page);
+        if (!now) break;
+        expect(now, `stop ${stop + 1}`).toMatchObject({ panel: `tab-${index}`, onScreen: true });
+        await page.keyboard.press('Tab');
+      }
+      await expectPagerAt(page, index);
+    });
+  }
+
+  test('←/→ on a control in a page leave the page where it is, and focus on screen', async ({
+    page,
+  }) => {
+    for (const index of [0, 1]) {
+      await page.getByRole('tab', { name: TABS[index] }).focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      const control = await focused(page);
+      expect(control).toMatchObject({ panel: `tab-${index}`, onScreen: true });
+      for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft']) {
+        await page.keyboard.press(key);
+        await page.waitForTimeout(150);
+        await expectPagerAt(page, index);
+        expect(await focused(page)).toEqual(control);
+      }
+      expect(await selectedTab(page)).toBe(TABS[index]);
+    }
+  });
+
+  test('when a swipe takes a focused control off screen, focus goes to the page shown', async ({
+    page,
+  }) => {
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ panel: 'tab-0', onScreen: true });
+    await swipePager(page, -250);
+    await expectPagerAt(page, 1);
+    expect(await focused(page)).toMatchObject({ role: 'tabpanel', panel: 'tab-1', onScreen: true });
+    // From there Tab goes on into the page shown.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ panel: 'tab-1', onScreen: true });
+  });
+});
+
+test.describe('for screen readers', () => {
+  test.beforeEach(async ({ page }) => {
+    await openMainPage(page);
+  });
+
+  /** A line of text that only each page has. */
+  const ONLY_ON = ['BİLGİLENDİRME', 'Çağrı merkezini ara', 'LEFKOŞA Şubeleri'];
+
+  for (const [index, tab] of TABS.entries()) {
+    test(`with ${tab} selected, the tree holds the tab list and only its page, as its tab's panel`, async ({
+      page,
+    }) => {
+      await tapTab(page, tab);
+      await expectPagerAt(page, index);
+      const tabLine = (name: TabName) => `tab "${name}" [selected=${name === tab}]`;
+      await expect(page.locator('body')).toMatchAriaSnapshot(`
+        - /children: equal
+        - navigation:
+          - tablist:
+            - /children: equal
+            - ${tabLine('Ana Sayfa')}
+            - ${tabLine('Bize Ulaşın')}
+            - ${tabLine('Kayıp/Çalıntı Kart')}
+        - main:
+          - /children: equal
+          - tabpanel "${tab}"
+      `);
+      const tree = await page.locator('body').ariaSnapshot();
+      for (const [i, text] of ONLY_ON.entries()) {
+        if (i === index) expect(tree).toContain(text);
+        else expect(tree).not.toContain(text);
+      }
+      // Each tab names the panel it controls.
+      const controls = await page.getByRole('tab', { name: tab }).getAttribute('aria-controls');
+      await expect(page.locator(`[id="${controls}"]`)).toHaveAttribute('role', 'tabpanel');
+    });
+  }
+
+  test('the tab icons are hidden from screen readers in the page itself', async ({ page }) => {
+    const icons = await page.getByRole('tab').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const glyph = Array.from(tab.querySelectorAll('*')).find((el) =>
+          /^[\uE000-\uF8FF]$/.test(el.textContent ?? ''),
+        );
+        return !!glyph?.closest('[aria-hidden="true"]');
+      }),
+    );
+    expect(icons).toEqual([true, true, true]);
+  });
+});
+
+test.describe('the pager', () => {
+  test('a swipe past the first page pulls at its edge and never takes the browser back', async ({
+    page,
+  }) => {
+    await page.goto('/?from=before');
+    await openMainPage(page);
+    for (let i = 0; i < 2; i++) {
+      await swipePager(page, 300);
+      await expectPagerAt(page, 0);
+    }
+    expect(new URL(page.url()).search).toBe('');
+    expect(await selectedTab(page)).toBe('Ana Sayfa');
+  });
+
+  test('keeps its page when the window changes size', async ({ page }) => {
+    await openMainPage(page);
+    await startOn(page, 2);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expectPagerAt(page, 2);
+    await page.setViewportSize({ width: 412, height: 900 });
+    await expectPagerAt(page, 2);
+    expect(await selectedTab(page)).toBe('Kayıp/Çalıntı Kart');
+    await expect(pager(page)).toBeVisible();
+  });
+});

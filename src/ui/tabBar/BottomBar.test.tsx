@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { setScreen } from '../../test/screen';
+import { BottomBar, type BottomBarItem } from './BottomBar';
+
+jest.mock('../../platform/screen');
+
+const ITEMS: BottomBarItem[] = [
+  { label: 'Ana Sayfa', icon: 'apps-outage', selectedIcon: 'apps-outage' },
+  {
+    label: 'Kayıp/Çalıntı Kart',
+    icon: 'credit-card-off-outlined',
+    selectedIcon: 'credit-card-off',
+  },
+];
+
+describe('BottomBar labels under large text', () => {
+  afterEach(() => setScreen());
+
+  // Label size 12 times the user's text size, drawn whole: wrapped onto more lines, never cut.
+  it.each([
+    [1.0, 12],
+    [1.3, 15.6],
+    [2.0, 24],
+  ])('at text size %d, each label is drawn at %d and may wrap', (fontScale, size) => {
+    setScreen({ fontScale });
+    render(<BottomBar items={ITEMS} selectedIndex={0} onSelect={() => undefined} />);
+    for (const { label } of ITEMS) {
+      const text = screen.getByText(label);
+      const style = StyleSheet.flatten(text.props.style) as TextStyle;
+      // What the phone draws: the size, scaled again by the system unless the text opts out.
+      const drawn = style.fontSize! * (text.props.allowFontScaling === false ? 1 : fontScale);
+      expect(drawn).toBeCloseTo(size, 5);
+      expect(text.props.numberOfLines ?? 0).toBe(0);
+      expect(text.props.maxFontSizeMultiplier ?? 0).toBe(0);
+      // A fixed line height would cut the glyphs of a larger size.
+      expect(style.lineHeight).toBeUndefined();
+    }
+  });
+});
+
+describe('BottomBar on the phones', () => {
+  it('keeps every tab within a hardware keyboard’s reach (the single Tab stop is the web’s)', () => {
+    render(<BottomBar items={ITEMS} selectedIndex={0} onSelect={() => undefined} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex ?? 0)).toEqual([0, 0]);
+  });
+});
