@@ -222,9 +222,11 @@ describe('MyApp', () => {
     expect(splashTitle(ALL)).toBeNull();
   });
 
-  it('draws nothing of its own until the splash screen can be drawn whole', () => {
+  it('draws nothing of its own until the splash screen can be drawn whole', async () => {
     render(<MyApp />);
     expect(screen.toJSON()).toBeNull();
+    await settleLoading();
+    expect(splashTitle()).not.toBeNull();
   });
 });
 
