@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectPagerAt, openMainPage, TABS, tapTab, test } from './app';
+import { axeViolations } from './axe';
+
+/**
+ * The colour pairs the product's design fixes although they fall short of WCAG AA: the tab
+ * labels on the grey bar (the selected blue 2.5 : 1, the others 4.4 : 1) and an open tile's blue
+ * heading on white (3.1 : 1). axe names each such text; anything else it finds is a fault.
+ * (White on the blue gradients is short too, but axe cannot rate text on a gradient.)
+ */
+const TAB_LABELS = TABS.map((tab) => `color-contrast: ${tab}`);
+
+/** axe on the whole document, once the last tap's ripple has faded (it would hide the text). */
+async function wholePage(page: Page): Promise<string[]> {
+  await expect(page.getByTestId('press-ripple')).toHaveCount(0);
+  return (await axeViolations(page)).map((v) => `${v.rule}: ${v.text}`);
+}
+
+test.describe('the whole screen, for axe', () => {
+  test.beforeEach(async ({ page }) => {
+    await openMainPage(page);
+  });
+
+  for (const [index, tab] of TABS.entries()) {
+    test(`with ${tab} shown, only the design’s tab-label colours fall short`, async ({ page }) => {
+      await tapTab(page, tab);
+      await expectPagerAt(page, index);
+      expect(await wholePage(page)).toEqual(TAB_LABELS);
+    });
+  }
+
+  test('with a district, a branch and its numbers open, only the design’s colours fall short', async ({
+    page,
+  }) => {
+    await tapTab(page, 'Kayıp/Çalıntı Kart');
+    await expectPagerAt(page, 2);
+    for (const name of ['GİRNE Şubeleri', 'Karaoğlanoğlu Şube']) {
+      await page.getByRole('button', { name, exact: true }).tap();
+      await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+    }
+    await expect(page.getByRole('button', { name: /^03926002203/ })).toBeVisible();
+    expect(await wholePage(page)).toEqual([
+      ...TAB_LABELS,
+      'color-contrast: GİRNE Şubeleri',
+      'color-contrast: Karaoğlanoğlu Şube',
+    ]);
+  });
+});
