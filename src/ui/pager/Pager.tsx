@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import type { PagerProps } from './Pager.types';
+import { tabPanelProps, type PagerProps } from './Pager.types';
 
 /**
  * Horizontal pages on the platform's own pager (ViewPager2 on Android, UIPageViewController on
@@ -41,15 +41,12 @@ export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
     >
       {pages.map((page, i) => {
         const hidden = i !== current;
-        const panel = panels?.[i];
         return (
           <View
             key={i}
             style={styles.page}
             collapsable={false}
-            role={panel ? 'tabpanel' : undefined}
-            id={panel?.id}
-            aria-labelledby={panel?.labelledBy}
+            {...tabPanelProps(panels?.[i])}
             importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
             accessibilityElementsHidden={hidden}
           >

@@ -22,3 +22,10 @@ export type PagerProps = {
   panels?: readonly PagerPanel[];
   ref?: Ref<PagerHandle>;
 };
+
+/** The props that make a page the tab panel `panel` describes (none when it is no tab panel). */
+export function tabPanelProps(panel: PagerPanel | undefined) {
+  return panel
+    ? ({ role: 'tabpanel', id: panel.id, 'aria-labelledby': panel.labelledBy } as const)
+    : {};
+}

@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { nearestPage } from './pagerIndex';
-import type { PagerProps } from './Pager.types';
+import { tabPanelProps, type PagerProps } from './Pager.types';
 
 /** How far (px) a drag moves the pages before it is a swipe, not a wobbly tap: Embla's own. */
 const DRAG_SLOP_PX = 10;
@@ -114,16 +114,13 @@ export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
       <View style={styles.track}>
         {pages.map((page, i) => {
           const hidden = i !== current;
-          const panel = panels?.[i];
           return (
             <View
               key={i}
               ref={(node) => {
                 pageNodes.current[i] = node as unknown as HTMLElement | null;
               }}
-              role={panel ? 'tabpanel' : undefined}
-              id={panel?.id}
-              aria-labelledby={panel?.labelledBy}
+              {...tabPanelProps(panels?.[i])}
               // Focusable by the app only: focus that was on a page gone off screen comes here.
               tabIndex={-1}
               aria-hidden={hidden || undefined}
