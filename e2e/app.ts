@@ -247,3 +247,19 @@ export async function recordPagerFrames(page: Page): Promise<() => Promise<numbe
   return () =>
     page.evaluate(() => (window as unknown as { __pagerFrames: number[] }).__pagerFrames);
 }
+
+/**
+ * Lets `ms` go by for the page's timers (`page.clock`) and for the animations the browser runs
+ * itself (CSS transitions and animations, which `page.clock` does not move): e.g. a tile's whole
+ * opening, so that it is drawn as it ends.
+ */
+export async function runAnimationsFor(page: Page, ms: number): Promise<void> {
+  await page.evaluate((ms) => {
+    for (const animation of document.getAnimations()) {
+      if (animation.playState === 'running' && typeof animation.currentTime === 'number') {
+        animation.currentTime += ms;
+      }
+    }
+  }, ms);
+  await page.clock.runFor(ms);
+}

@@ -14,6 +14,7 @@ import {
   expect,
   expectPagerAt,
   openMainPage,
+  runAnimationsFor,
   swipePager,
   touchDrag,
   tapTab,
@@ -53,10 +54,10 @@ async function openLostCardPage(page: Page) {
   await expect(tile(page, DISTRICTS[0])).toBeVisible();
 }
 
-/** A real tap on a tile, then the animation's time on the page's clock. */
+/** A real tap on a tile, then the animation's time. */
 async function tapTile(page: Page, name: string) {
   await tile(page, name).tap();
-  await page.clock.runFor(ANIMATION_MS);
+  await runAnimationsFor(page, ANIMATION_MS);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -110,6 +111,56 @@ async function expectLooksOpen(page: Page, name: string, open: boolean) {
     'transform',
     open ? 'matrix(-1, 0, 0, -1, 0, 0)' : 'matrix(1, 0, 0, 1, 0, 0)',
   );
+}
+
+/** How an opening tile is drawn: how far the row below has moved, the chevron's turn, the heading's colour. */
+type Looks = { dy: number; turn: number; color: number[] };
+
+/**
+ * The tile under `heading` as drawn `ms` into its running CSS transitions, which are held there
+ * on the browser's animation clock (they run on it, not on the page's timers); and when each
+ * transition ends, in ms from its start.
+ */
+async function holdAt(heading: Locator, below: string, ms: number) {
+  return heading.evaluate(
+    (el, { below, ms }) => {
+      const transitions = document
+        .getAnimations()
+        .filter(
+          (a): a is CSSTransition =>
+            a instanceof CSSTransition &&
+            a.effect instanceof KeyframeEffect &&
+            a.effect.target !== null &&
+            el.parentElement!.contains(a.effect.target),
+        );
+      for (const a of transitions) {
+        a.pause();
+        a.currentTime = ms;
+      }
+      const label = el.getAttribute('aria-label');
+      const title = [...el.querySelectorAll('*')].find((n) => n.textContent === label)!;
+      const chevron = el.querySelector('[data-testid="tile-chevron"]')!;
+      const { a, b } = new DOMMatrix(getComputedStyle(chevron).transform);
+      return {
+        below: document.querySelector(`[aria-label="${below}"]`)!.getBoundingClientRect().y,
+        turn: ((Math.atan2(b, a) * 180) / Math.PI + 360) % 360,
+        color: getComputedStyle(title)
+          .color.match(/[\d.]+/g)!
+          .slice(0, 3)
+          .map(Number),
+        ends: [...new Set(transitions.map((t) => t.effect!.getComputedTiming().endTime))],
+      };
+    },
+    { below, ms },
+  );
+}
+
+const BELOW_GIRNE = 'MAĞUSA Şubeleri';
+
+/** The GİRNE tile `ms` into its running transitions. */
+async function looksAt(page: Page, ms: number, y0: number): Promise<Looks> {
+  const { below, turn, color } = await holdAt(tile(page, 'GİRNE Şubeleri'), BELOW_GIRNE, ms);
+  return { dy: below - y0, turn: Math.round(turn * 100) / 100, color };
 }
 
 /** A finger drag straight up or down (`dy` < 0 moves the content up), held still before lifting. */
@@ -250,31 +301,61 @@ test.describe('lost-card page', () => {
     page,
   }) => {
     await openLostCardPage(page);
-    const below = tile(page, 'MAĞUSA Şubeleri');
-    const chevron = tile(page, 'GİRNE Şubeleri').getByTestId('tile-chevron');
-    const y0 = (await box(below)).y;
-    // Stop the page's clock, then let it run a frame at a time.
+    const heading = tile(page, 'GİRNE Şubeleri');
+    const y0 = (await box(tile(page, BELOW_GIRNE))).y;
+    // Stop the page's clock (the tile's own timers); the browser draws the animation itself, so
+    // it is held and stepped on the browser's animation clock.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await tile(page, 'GİRNE Şubeleri').tap();
-    const ys: number[] = [];
-    const turns: string[] = [];
-    for (let t = 0; t < 240; t += 16) {
-      await page.clock.runFor(16);
-      ys.push((await box(below)).y - y0);
-      turns.push(await chevron.evaluate((el) => getComputedStyle(el).transform));
-    }
+    await heading.tap();
+    const frames: Looks[] = [];
+    for (let t = 0; t <= 208; t += 16) frames.push(await looksAt(page, t, y0));
+    const ys = frames.map((f) => f.dy);
     const open = 5 * ROW;
     // Monotonic from closed to open, through intermediate heights, with no step over a third.
     for (let i = 1; i < ys.length; i++) expect(ys[i]!).toBeGreaterThanOrEqual(ys[i - 1]!);
     expect(ys.at(-1)).toBe(open);
     expect(ys.filter((y) => y > 0 && y < open).length).toBeGreaterThanOrEqual(5);
     for (let i = 1; i < ys.length; i++) expect(ys[i]! - ys[i - 1]!).toBeLessThan(open / 3);
-    // Ease-in: a slow start, about a third of the way at half time.
-    expect(ys[0]!).toBeLessThan(0.1 * open);
-    expect(ys[5]! / open).toBeGreaterThan(0.2);
-    expect(ys[5]! / open).toBeLessThan(0.45);
-    expect(new Set(turns).size).toBeGreaterThan(5);
-    await expect(tile(page, 'GİRNE Şubeleri')).toHaveAttribute('aria-expanded', 'true');
+    // Ease-in: a slow start, about a third of the way at half time (96 ms).
+    expect(ys[1]!).toBeLessThan(0.1 * open);
+    expect(ys[6]! / open).toBeGreaterThan(0.2);
+    expect(ys[6]! / open).toBeLessThan(0.45);
+    // The chevron's half turn and the heading's grey → blue keep step with the height.
+    for (const f of frames) {
+      expect(f.turn / 180).toBeCloseTo(f.dy / open, 1);
+      expect((f.color[2]! - 0) / 243).toBeCloseTo(f.dy / open, 1);
+    }
+    expect(frames[0]!).toMatchObject({ turn: 0, color: [0, 0, 0] });
+    expect(frames.at(-1)!).toMatchObject({ turn: 180, color: [33, 150, 243] });
+    await expect(heading).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('a tap mid-way turns back from where the tile is, along the same curve, in the time it took', async ({
+    page,
+  }) => {
+    await openLostCardPage(page);
+    const heading = tile(page, 'GİRNE Şubeleri');
+    const y0 = (await box(tile(page, BELOW_GIRNE))).y;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await heading.tap();
+    const quarter = await looksAt(page, 50, y0);
+    const half = await looksAt(page, 100, y0);
+
+    await heading.tap();
+    await expect(heading).toHaveAttribute('aria-expanded', 'false');
+    // It turns back where it was, and is closed after the 100 ms it had run.
+    const back = await looksAt(page, 0, y0);
+    expect(back.dy).toBeCloseTo(half.dy, 0);
+    expect(back.turn).toBeCloseTo(half.turn, 0);
+    back.color.forEach((c, i) => expect(Math.abs(c - half.color[i]!)).toBeLessThanOrEqual(1));
+    expect((await holdAt(heading, BELOW_GIRNE, 0)).ends).toEqual([100]);
+    // Back along the same curve: at 50 ms back it is where it was 50 ms in.
+    expect((await looksAt(page, 50, y0)).dy).toBeCloseTo(quarter.dy, 0);
+    expect(await looksAt(page, 100, y0)).toMatchObject({ dy: 0, turn: 0 });
+
+    await page.clock.runFor(ANIMATION_MS);
+    await expect(tile(page, 'Girne Şube')).toHaveCount(0);
+    await expectLooksOpen(page, 'GİRNE Şubeleri', false);
   });
 
   test('keeps tiles open across closing their district and across leaving the page', async ({

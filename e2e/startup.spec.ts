@@ -224,6 +224,29 @@ test.describe('from the splash screen to the main page', () => {
   });
 });
 
+test.describe('the main page built ahead', () => {
+  test('waits out of sight: not drawn, not reachable, and Back on the splash screen still leaves at once', async ({
+    page,
+  }) => {
+    await page.goto('/?from=before');
+    await openSplash(page);
+    await page.clock.runFor(2500);
+    // In the document by now, laid out and ready, but hidden from eyes, screen readers and keys.
+    const tab = page.locator('[role="tab"]').first();
+    await expect(tab).toBeAttached();
+    // (More than the two seconds in which a second Back on the main page would leave.)
+    await page.clock.runFor(SPLASH_MS - 2500 - 100);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(tab).toBeHidden();
+    await expect(page.getByRole('tab', { includeHidden: false })).toHaveCount(0);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+    // Its Back handling starts only when it is shown.
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
+  });
+});
+
 test.describe('images at the screen’s pixel density', () => {
   const IMAGES = /(Google_Picasa|logo_Orvalak|logo_Store|call_01)\.[0-9a-f]+(@\dx)?\.png$/;
 
@@ -258,7 +281,9 @@ async function recordFrames(page: Page): Promise<void> {
     type Frame = { launch: boolean; splash: boolean; main: boolean; missing: string[] };
     const frames: Frame[] = [];
     (window as unknown as { __frames: Frame[] }).__frames = frames;
-    const visible = (el: Element | null) => !!el && el.checkVisibility({ opacityProperty: true });
+    // Drawn: laid out, and neither transparent nor hidden (a screen built ahead waits hidden).
+    const visible = (el: Element | null) =>
+      !!el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const tick = () => {
       // The launch screen lies on top of the app until it is taken away.
       const launch = !!document.getElementById('launch-screen');

@@ -6,6 +6,7 @@ import {
   expect,
   expectPagerAt,
   openMainPage,
+  runAnimationsFor,
   tapTab,
   test,
   touchDown,
@@ -29,7 +30,7 @@ async function openLostCardAt(page: Page, ...names: string[]) {
   await expectPagerAt(page, 2);
   for (const name of names) {
     await tile(page, name).tap();
-    await page.clock.runFor(250);
+    await runAnimationsFor(page, 250);
   }
 }
 
@@ -177,7 +178,7 @@ test.describe('on a desktop, with a mouse', () => {
     await expectPagerAt(page, 2);
     for (const name of ['GİRNE Şubeleri', 'Girne Şube']) {
       await tile(page, name).click();
-      await page.clock.runFor(250);
+      await runAnimationsFor(page, 250);
     }
     await page.getByRole('button', { name: '03926002201 numarasını ara' }).click();
     await expect(note(page)).toContainText('0392 600 22 01');

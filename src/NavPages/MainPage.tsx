@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createElement, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { cancelToast, showToast } from '../platform/toast';
 import { APP_BAR_HEIGHT, colors } from '../theme';
 import { Pager } from '../ui/pager/Pager';
 import type { PagerHandle } from '../ui/pager/Pager.types';
+import { useWhileOnTop } from '../ui/stack/onTop';
 import { PageStorage } from '../ui/storage/PageStorage';
 import { BottomBar } from '../ui/tabBar/BottomBar';
 import { tabId, tabPanelId } from '../ui/tabBar/tabList';
@@ -65,7 +66,8 @@ export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastBackPress = useRef(0);
 
-  useEffect(() => {
+  // Only while the page is shown: it may be built and started out of sight, ahead of time.
+  useWhileOnTop(() => {
     // The exit clock starts when the page appears.
     lastBackPress.current = Date.now();
     return subscribeToBack(() => {
@@ -80,7 +82,7 @@ export function MainPage() {
       showToast(EXIT_MESSAGE);
       return true;
     });
-  }, []);
+  });
 
   const bar = (
     <BottomBar items={TABS} selectedIndex={currentIndex} onSelect={(i) => pager.current?.goTo(i)} />

@@ -1,11 +1,11 @@
-import * as Font from 'expo-font';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainPage } from '../NavPages/MainPage';
+import { loadFonts } from '../platform/fonts';
 import { initialSafeArea } from '../platform/safeArea';
 import { ToastHost } from '../platform/toastHost';
-import { iconFonts } from '../ui/icons/Icon';
+import { iconFonts } from '../ui/icons/iconFonts';
 
 /**
  * The main page with what only it needs: the safe-area insets its pages keep clear of and the
@@ -25,10 +25,7 @@ export function MainScreen() {
   );
 }
 
-/**
- * Loads what the main page must have before its first frame: its icon fonts (through expo-font,
- * which the icons ask whether their font is in).
- */
+/** Loads what the main page must have before its first frame: its icon fonts. */
 export async function prepareMainScreen(): Promise<void> {
-  await Font.loadAsync(iconFonts).catch(() => undefined);
+  await loadFonts(iconFonts).catch(() => undefined);
 }

@@ -2,8 +2,9 @@ import { Activity, useEffect, useRef, useState, type ReactElement } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { screenReadyIn } from '../platform/images';
+import { createOnTop, OnTopProvider } from '../ui/stack/onTop';
 
-import { LAYERS_ANIMATE, ScreenLayer } from './ScreenLayer';
+import { LAYERS_ANIMATE, PREPARED_LIVE, ScreenLayer } from './ScreenLayer';
 
 /** One screen of the stack: a key that names it, and what it shows. */
 export type StackEntry = { key: string; element: ReactElement };
@@ -73,6 +74,8 @@ type LayerProps = {
 function Layer({ entry, role, entering, onEntered, onPrepared }: LayerProps) {
   const node = useRef<View>(null);
   const isPrepared = role === 'prepared';
+  const [onTop] = useState(() => createOnTop(role === 'top'));
+  useEffect(() => onTop.set(role === 'top'), [onTop, role]);
 
   useEffect(() => {
     if (!isPrepared || onPrepared === undefined) return;
@@ -91,7 +94,9 @@ function Layer({ entry, role, entering, onEntered, onPrepared }: LayerProps) {
       inert={role === 'leaving'}
       onMotionEnd={role === 'top' ? onEntered : undefined}
     >
-      <Activity mode={isPrepared ? 'hidden' : 'visible'}>{entry.element}</Activity>
+      <Activity mode={isPrepared && !PREPARED_LIVE ? 'hidden' : 'visible'}>
+        <OnTopProvider value={onTop}>{entry.element}</OnTopProvider>
+      </Activity>
     </ScreenLayer>
   );
 }

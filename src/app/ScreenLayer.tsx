@@ -8,6 +8,12 @@ import { transitionFor, type LayerMotion, type Track } from './transitions';
 /** Phones animate a replaced screen; LAYERS_ANIMATE tells the stack to wait for the motion. */
 export const LAYERS_ANIMATE = true;
 
+/**
+ * Whether a screen built ahead of time is also started (its effects run, it is laid out) while out
+ * of sight. On the phones it waits in React's Activity until shown.
+ */
+export const PREPARED_LIVE = false;
+
 export type ScreenLayerProps = {
   /** `enter` and `leave` run the platform's transition once; `none` holds the screen still. */
   motion: 'none' | 'enter' | 'leave';

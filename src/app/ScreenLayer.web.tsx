@@ -1,11 +1,18 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 /**
  * In the browser a new screen simply takes the old one's place in one frame, as pages do:
  * nothing to wait for.
  */
 export const LAYERS_ANIMATE = false;
+
+/**
+ * A screen built ahead of time is started and laid out out of sight (hidden, not removed from
+ * the layout), so that showing it is a repaint, not a whole page's layout and start in one frame.
+ * Its effects that must wait until it is shown wait for it (useWhileOnTop).
+ */
+export const PREPARED_LIVE = true;
 
 export type ScreenLayerProps = {
   motion: 'none' | 'enter' | 'leave';
@@ -32,5 +39,6 @@ export function ScreenLayer({ hidden = false, inert = false, ref, children }: Sc
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  hidden: { display: 'none' },
+  // (react-native-web takes CSS visibility; React Native's style types do not list it.)
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });

@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { iconFonts } from './iconFonts';
 import {
   FILLED_ICON_FAMILY,
   filledGlyphs,
@@ -11,19 +12,14 @@ import {
 
 export type { IconName } from './iconGlyphs';
 
-const filledFont: number = require('../../../assets/fonts/MaterialIconsSubset.ttf');
-const outlinedFont: number = require('../../../assets/fonts/MaterialSymbolsOutlinedSubset.ttf');
+const FilledIcon = createIconSet(filledGlyphs, FILLED_ICON_FAMILY, iconFonts[FILLED_ICON_FAMILY]);
+const OutlinedIcon = createIconSet(
+  outlinedGlyphs,
+  OUTLINED_ICON_FAMILY,
+  iconFonts[OUTLINED_ICON_FAMILY],
+);
 
-/** The icon fonts, keyed by family name: load them with expo-font's `useFonts` at start-up. */
-export const iconFonts = {
-  [FILLED_ICON_FAMILY]: filledFont,
-  [OUTLINED_ICON_FAMILY]: outlinedFont,
-};
-
-const FilledIcon = createIconSet(filledGlyphs, FILLED_ICON_FAMILY, filledFont);
-const OutlinedIcon = createIconSet(outlinedGlyphs, OUTLINED_ICON_FAMILY, outlinedFont);
-
-type IconProps = { name: IconName; size: number; color: string };
+export type IconProps = { name: IconName; size: number; color: string };
 
 /**
  * A Material icon, `size` × `size`. Filled by default; names ending in "-outlined" use the

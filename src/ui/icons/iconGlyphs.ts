@@ -40,3 +40,10 @@ export function resolveIcon(name: IconName): ResolvedIcon {
   }
   return { family: FILLED_ICON_FAMILY, glyph: name as FilledIconName };
 }
+
+/** The character that draws an icon in its font. */
+export function glyphText(icon: ResolvedIcon): string {
+  const code =
+    icon.family === OUTLINED_ICON_FAMILY ? outlinedGlyphs[icon.glyph] : filledGlyphs[icon.glyph];
+  return String.fromCodePoint(code);
+}

@@ -3,32 +3,33 @@ import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Touchable, type TouchableProps } from './Touchable';
 
-/** A 100 × 40 control, laid out. */
+/** A 100 × 40 control, 200 from the page's left edge and 300 from its top, as a browser lays it out. */
 function renderControl(props: Partial<TouchableProps> = {}) {
   render(
     <Touchable accessibilityRole="button" accessibilityLabel="Ara" onPress={() => {}} {...props}>
       <Text>Ara</Text>
     </Touchable>,
   );
-  fireEvent(control(), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 40 } },
-  });
 }
+const BOX = { left: 200, top: 300, width: 100, height: 40 };
+// The browser's measure of the control (the test renderer has no layout).
+jest.mock('./ripple', () => ({ ...jest.requireActual<object>('./ripple'), boxOf: () => BOX }));
 
 const control = () => screen.getByRole('button', { name: 'Ara' });
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
 const ripples = () => screen.queryAllByTestId('press-ripple', { includeHiddenElements: true });
 
-/** A touch at (x, y) on the control, as React Native's responder reports it. */
+/** A touch at (x, y) on the control, as the responder reports it (in the browser, the page's point too). */
 function touch(x: number, y: number) {
+  const client = { clientX: BOX.left + x, clientY: BOX.top + y };
   const nativeEvent = {
     locationX: x,
     locationY: y,
     pageX: x,
     pageY: y,
-    touches: [],
-    changedTouches: [],
+    touches: [client],
+    changedTouches: [client],
     identifier: 1,
     timestamp: Date.now(),
   };
@@ -85,9 +86,23 @@ describe('Touchable in the browser', () => {
     expect(ripple().y).toBeCloseTo(10, 6);
     expect(ripple().radius).toBeCloseTo(Math.sqrt(9000), 6);
 
+    // Growing from a tenth of its size over 225 ms, decelerating, drawn by the browser.
+    const [disc] = ripples()[0]!.children;
+    expect(typeof disc === 'object' && styleOf(disc)).toMatchObject({
+      animationKeyframes: [{ from: { transform: 'scale(0.1)' }, to: { transform: 'scale(1)' } }],
+      animationDuration: '225ms',
+      animationTimingFunction: 'cubic-bezier(0, 0, 0.2, 1)',
+    });
+
     advance(1000);
-    expect(ripples()).toHaveLength(1); // held down: it stays
+    expect(ripples()).toHaveLength(1); // held down: it stays, unfaded
+    expect(styleOf(ripples()[0]!)).not.toHaveProperty('animationKeyframes');
     pressOut(10, 10);
+    expect(styleOf(ripples()[0]!)).toMatchObject({
+      animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
+      animationDuration: '150ms',
+      animationFillMode: 'forwards',
+    });
     advance(100);
     expect(ripples()).toHaveLength(1); // fading
     advance(100);

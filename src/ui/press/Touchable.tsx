@@ -1,13 +1,10 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Animated,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type PressableProps,
   type StyleProp,
@@ -17,7 +14,7 @@ import {
 
 import { colors, motion, PRESSED_IMAGE_OPACITY, sizes } from '../../theme';
 
-import { pressOrigin, rippleRadius, type ClientBox, type Size } from './ripple';
+import { boxOf, pressOrigin, rippleRadius } from './ripple';
 
 /** How a press shows on each platform. */
 export type PressFeedback = {
@@ -73,12 +70,11 @@ export function Touchable({
   onPressOut,
   onFocus,
   onBlur,
-  onLayout,
   ref,
   ...pressable
 }: TouchableProps) {
   const [focusVisible, setFocusVisible] = useState(false);
-  const { host, ripples, startRipple, releaseRipples, measure } = useWebRipples(feedback);
+  const { host, ripples, startRipple, releaseRipples } = useWebRipples(feedback);
   useImperativeHandle(ref, () => host.current as View);
   const rippleColor = feedback.rippleColor ?? colors.ripple;
   const ios = Platform.OS === 'ios' ? (feedback.ios ?? 'highlight') : undefined;
@@ -105,10 +101,6 @@ export function Touchable({
         setFocusVisible(false);
         onBlur?.(event);
       }}
-      onLayout={(event) => {
-        measure(event);
-        onLayout?.(event);
-      }}
       style={({ pressed }) => [
         style,
         pressed && ios === 'highlight' && styles.highlight,
@@ -127,23 +119,27 @@ export function Touchable({
           ]}
         >
           {ripples.map((r) => (
-            <Animated.View
+            <View
               key={r.key}
               testID="press-ripple"
               style={[
                 styles.ripple,
+                r.released && styles.fading,
                 {
-                  backgroundColor: rippleColor,
                   left: r.x - r.radius,
                   top: r.y - r.radius,
                   width: 2 * r.radius,
                   height: 2 * r.radius,
-                  borderRadius: r.radius,
-                  opacity: r.opacity,
-                  transform: [{ scale: r.scale }],
                 },
               ]}
-            />
+            >
+              <View
+                style={[
+                  styles.rippleDisc,
+                  { backgroundColor: rippleColor, borderRadius: r.radius },
+                ]}
+              />
+            </View>
           ))}
         </View>
       )}
@@ -156,69 +152,61 @@ type Ripple = {
   x: number;
   y: number;
   radius: number;
-  scale: Animated.AnimatedInterpolation<number>;
-  opacity: Animated.Value;
+  /** The press has ended: the ripple fades out, then goes. */
+  released: boolean;
 };
-
-/** Material's deceleration curve, which a ripple grows along. */
-const decelerate = Easing.bezier(0, 0, 0.2, 1);
 
 /**
  * The ripples drawn by hand in the browser: each grows from where the press started to cover
  * the control, and fades once the press ends. Elsewhere this does nothing.
+ *
+ * The control is measured when it is pressed, not whenever it is laid out: the browser then
+ * watches no element's size, which for a page of rows is a measuring pass over every row each
+ * time the page is shown. The growing and fading are CSS animations, run by the browser.
  */
 function useWebRipples({ borderless = false }: PressFeedback) {
   const host = useRef<View>(null);
-  const size = useRef<Size>({ width: 0, height: 0 });
   const nextKey = useRef(0);
   const [list, setList] = useState<Ripple[]>([]);
-  const held = useRef<Ripple[]>([]);
+  const held = useRef<number[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const enabled = Platform.OS === 'web';
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const start = (event: GestureResponderEvent) => {
     if (!enabled) return;
-    const { width, height } = size.current;
-    const rect = (
-      host.current as unknown as { getBoundingClientRect?: () => ClientBox } | null
-    )?.getBoundingClientRect?.();
+    const box = boxOf(host.current);
+    const size = { width: box?.width ?? 0, height: box?.height ?? 0 };
     const origin = borderless
-      ? { x: width / 2, y: height / 2 }
-      : pressOrigin(event, rect ?? null, size.current);
-    const grow = new Animated.Value(0);
-    const ripple: Ripple = {
-      key: nextKey.current++,
-      ...origin,
-      radius: rippleRadius(origin, size.current, borderless),
-      scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.1, 1] }),
-      opacity: new Animated.Value(1),
-    };
-    held.current.push(ripple);
-    setList((now) => [...now, ripple]);
-    Animated.timing(grow, {
-      toValue: 1,
-      duration: motion.rippleGrowMs,
-      easing: decelerate,
-      useNativeDriver: false,
-    }).start();
+      ? { x: size.width / 2, y: size.height / 2 }
+      : pressOrigin(event, box, size);
+    const key = nextKey.current++;
+    held.current.push(key);
+    const ripple = { key, ...origin, radius: rippleRadius(origin, size, borderless) };
+    setList((now) => [...now, { ...ripple, released: false }]);
   };
 
   const release = () => {
-    for (const ripple of held.current.splice(0)) {
-      Animated.timing(ripple.opacity, {
-        toValue: 0,
-        duration: motion.rippleFadeMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start(() => setList((now) => now.filter((r) => r !== ripple)));
-    }
+    const keys = held.current.splice(0);
+    if (keys.length === 0) return;
+    setList((now) => now.map((r) => (keys.includes(r.key) ? { ...r, released: true } : r)));
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setList((now) => now.filter((r) => !keys.includes(r.key)));
+    }, motion.rippleFadeMs);
+    timers.current.add(timer);
   };
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    size.current = { width, height };
-  };
+  return { host, ripples: list, startRipple: start, releaseRipples: release };
+}
 
-  return { host, ripples: list, startRipple: start, releaseRipples: release, measure: onLayout };
+/** react-native-web's CSS animation properties, which React Native's style types don't know. */
+function cssStyle(style: Record<string, unknown>): ViewStyle {
+  return style as ViewStyle;
 }
 
 const ring = {
@@ -242,4 +230,18 @@ const styles = StyleSheet.create({
   },
   clip: { overflow: 'hidden' },
   ripple: { position: 'absolute' },
+  // Grows from a tenth of its size along Material's deceleration curve.
+  rippleDisc: cssStyle({
+    flex: 1,
+    animationKeyframes: [{ from: { transform: 'scale(0.1)' }, to: { transform: 'scale(1)' } }],
+    animationDuration: `${motion.rippleGrowMs}ms`,
+    animationTimingFunction: 'cubic-bezier(0, 0, 0.2, 1)',
+  }),
+  // An animation rather than a transition: it runs even when the press ends in the frame it began.
+  fading: cssStyle({
+    animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
+    animationDuration: `${motion.rippleFadeMs}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'forwards',
+  }),
 });

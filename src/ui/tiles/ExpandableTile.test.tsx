@@ -3,21 +3,27 @@ import { StyleSheet, Text } from 'react-native';
 
 import { parseColor } from '../../theme';
 import { PageStorage } from '../storage/PageStorage';
-import { ExpandableTile } from './ExpandableTile';
+import { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
+import { ExpandableTile as WebExpandableTile } from './ExpandableTile.web';
 
 /** A tile opens or closes in 200 ms. */
 const EXPAND_DURATION_MS = 200;
 
 const KEY = { name: 'district' };
 
-function Tile() {
-  return (
-    <ExpandableTile title="District" storageKey={KEY}>
-      <Text>First row</Text>
-      <Text>Second row</Text>
-    </ExpandableTile>
-  );
+type TileComponent = (props: ExpandableTileProps) => React.ReactNode;
+
+function tileOf(Component: TileComponent) {
+  return function Tile() {
+    return (
+      <Component title="District" storageKey={KEY}>
+        <Text>First row</Text>
+        <Text>Second row</Text>
+      </Component>
+    );
+  };
 }
+const Tile = tileOf(ExpandableTile);
 
 const heading = () => screen.getByRole('button', { name: 'District' });
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -30,6 +36,17 @@ function hostAbove(from: Element, test: (node: Element) => boolean): Element {
     if (typeof node.type === 'string' && test(node)) return node;
   }
   throw new Error('not found');
+}
+
+/** The heights set on the views around a text: none while the body sizes itself. */
+function fixedHeightsAbove(text: string): unknown[] {
+  const heights = [];
+  for (let node = screen.getByText(text).parent; node !== null; node = node.parent) {
+    const height = (StyleSheet.flatten(node.props.style) as { height?: unknown } | undefined)
+      ?.height;
+    if (typeof node.type === 'string' && height !== undefined) heights.push(height);
+  }
+  return heights;
 }
 
 /** The view that measures the body's rows. */
@@ -47,7 +64,12 @@ function clipHeight(): number | undefined {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('ExpandableTile', () => {
+describe.each([
+  ['on the phones', ExpandableTile],
+  ['in the browser', WebExpandableTile],
+])('ExpandableTile %s', (_where, Component) => {
+  const Tile = tileOf(Component);
+
   it('starts collapsed with no body, and a tap on the heading opens and closes it', () => {
     render(<Tile />);
     expect(heading()).toBeCollapsed();
@@ -65,38 +87,6 @@ describe('ExpandableTile', () => {
     expect(screen.queryByText('First row')).toBeNull();
     expect(screen.getByText('First row', { includeHiddenElements: true })).toBeOnTheScreen();
     advance(EXPAND_DURATION_MS);
-    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
-  });
-
-  it('grows the body to its measured height along the ease-in curve, then lets it size itself', () => {
-    render(<Tile />);
-    fireEvent.press(heading());
-    fireEvent(measuredBody(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 112 } },
-    });
-    expect(clipHeight()).toBe(0);
-
-    advance(EXPAND_DURATION_MS / 2);
-    // Material's ease-in is cubic-bezier(0.42, 0, 1, 1): about 31.5 % of the way at half time.
-    expect(clipHeight()).toBeGreaterThan(0.25 * 112);
-    expect(clipHeight()).toBeLessThan(0.38 * 112);
-
-    advance(EXPAND_DURATION_MS / 2 + 20);
-    expect(clipHeight()).toBeUndefined();
-  });
-
-  it('turns back from where it is when tapped again mid-way, taking only the time back', () => {
-    render(<Tile />);
-    fireEvent.press(heading());
-    fireEvent(measuredBody(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 112 } },
-    });
-    advance(EXPAND_DURATION_MS / 2);
-    const halfOpen = clipHeight() ?? NaN;
-
-    fireEvent.press(heading());
-    expect(clipHeight()).toBeCloseTo(halfOpen, 0);
-    advance(EXPAND_DURATION_MS / 2 + 20);
     expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -137,8 +127,42 @@ describe('ExpandableTile', () => {
     );
     expect(heading()).toBeExpanded();
     expect(screen.getByText('First row')).toBeOnTheScreen();
-    expect(clipHeight()).toBeUndefined();
+    expect(fixedHeightsAbove('First row')).toEqual([]);
     // And it looks open from its first frame: blue heading, chevron turned over.
     expect(looks()).toEqual({ color: [33, 150, 243, 1], turn: '180deg' });
+  });
+});
+
+describe('ExpandableTile on the phones, animating', () => {
+  it('grows the body to its measured height along the ease-in curve, then lets it size itself', () => {
+    render(<Tile />);
+    fireEvent.press(heading());
+    fireEvent(measuredBody(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 112 } },
+    });
+    expect(clipHeight()).toBe(0);
+
+    advance(EXPAND_DURATION_MS / 2);
+    // Material's ease-in is cubic-bezier(0.42, 0, 1, 1): about 31.5 % of the way at half time.
+    expect(clipHeight()).toBeGreaterThan(0.25 * 112);
+    expect(clipHeight()).toBeLessThan(0.38 * 112);
+
+    advance(EXPAND_DURATION_MS / 2 + 20);
+    expect(clipHeight()).toBeUndefined();
+  });
+
+  it('turns back from where it is when tapped again mid-way, taking only the time back', () => {
+    render(<Tile />);
+    fireEvent.press(heading());
+    fireEvent(measuredBody(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 112 } },
+    });
+    advance(EXPAND_DURATION_MS / 2);
+    const halfOpen = clipHeight() ?? NaN;
+
+    fireEvent.press(heading());
+    expect(clipHeight()).toBeCloseTo(halfOpen, 0);
+    advance(EXPAND_DURATION_MS / 2 + 20);
+    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, EASE_IN, motion, sizes } from '../../theme';
+import { colors, EASE_IN, motion } from '../../theme';
 import { usePageStorageState } from '../storage/PageStorage';
 
+import { chevronStyles } from './chevron';
 import { ListTile } from './ListTile';
 
 /** Material's ease-in curve, used for the body's height, the chevron's turn and the colours. */
@@ -111,19 +112,17 @@ function createExpandAnimation(expanded: boolean) {
 
 type AnimatedString = Animated.AnimatedInterpolation<string>;
 
-/** Material's expand-more chevron, drawn as the corner of a square turned 45°. */
+/** Material's expand-more chevron, turning over as the tile opens. */
 function Chevron({ turn, color }: { turn: AnimatedString; color: AnimatedString }) {
   return (
     <Animated.View
       testID="tile-chevron"
-      style={[styles.chevronBox, { transform: [{ rotate: turn }] }]}
+      style={[chevronStyles.box, { transform: [{ rotate: turn }] }]}
     >
-      <Animated.View style={[styles.chevronStroke, { borderColor: color }]} />
+      <Animated.View style={[chevronStyles.stroke, { borderColor: color }]} />
     </Animated.View>
   );
 }
-
-const CHEVRON_ARM = 8.5;
 
 const styles = StyleSheet.create({
   clip: {
@@ -138,19 +137,5 @@ const styles = StyleSheet.create({
   },
   inert: {
     pointerEvents: 'none',
-  },
-  chevronBox: {
-    width: sizes.listIcon,
-    height: sizes.listIcon,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The two borders meet in the glyph's tip, 4 below the centre, with arms rising to either side.
-  chevronStroke: {
-    width: CHEVRON_ARM,
-    height: CHEVRON_ARM,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ translateY: -2 }, { rotate: '45deg' }],
   },
 });

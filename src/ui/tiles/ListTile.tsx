@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '../../platform/screen';
 import { colors, CONTENT_LANGUAGE, fontFamilyFor, sizes } from '../../theme';
 import { Touchable } from '../press/Touchable';
 
+import { TileTitle, type TileTitleProps } from './TileTitle';
 import { useTreeIndent } from './TreeLevel';
 
 export type ListTileProps = {
@@ -14,7 +15,7 @@ export type ListTileProps = {
   /** An icon after the title, at the row's right end. */
   trailing?: ReactNode;
   /** Extra title style, e.g. an animated colour. */
-  titleStyle?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
+  titleStyle?: TileTitleProps['style'];
   onPress: () => void;
   accessibilityLabel: string;
   accessibilityHint?: string;
@@ -59,14 +60,9 @@ export function ListTile({
       style={[styles.row, { paddingLeft: indent + ROW_PADDING }]}
     >
       {leading !== undefined && <View style={styles.leading}>{leading}</View>}
-      {/* Scaled here rather than by the OS, so the size follows useScreenMetrics everywhere. */}
-      <Animated.Text
-        allowFontScaling={false}
-        accessibilityLanguage={CONTENT_LANGUAGE}
-        style={[styles.title, { fontSize: sizes.listTitle * fontScale }, titleStyle]}
-      >
+      <TileTitle style={[styles.title, { fontSize: sizes.listTitle * fontScale }, titleStyle]}>
         {title}
-      </Animated.Text>
+      </TileTitle>
       {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
     </Touchable>
   );

@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+import { sizes } from '../../theme';
+
+const ARM = 8.5;
+
+/**
+ * Material's expand-more chevron, drawn as the corner of a square turned 45°: the box that turns
+ * over as a tile opens, and the stroke inside it.
+ */
+export const chevronStyles = StyleSheet.create({
+  box: {
+    width: sizes.listIcon,
+    height: sizes.listIcon,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The two borders meet in the glyph's tip, 4 below the centre, with arms rising to either side.
+  stroke: {
+    width: ARM,
+    height: ARM,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ translateY: -2 }, { rotate: '45deg' }],
+  },
+});
