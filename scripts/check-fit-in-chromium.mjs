@@ -9,10 +9,9 @@
 // lines as wrapLines, and one size larger must not fit; at device pixel ratios 1, 2 and 3.
 // "GRID" marks a size left out although Chromium would just fit it, within its 1/64 px layout
 // rounding (see fitText.ts for why we stay on the safe side there).
-// Chromium comes from CHROMIUM_PATH, else /usr/bin/chromium, else `chromium` on PATH.
+// Chromium comes from CHROMIUM_PATH, else the first `chromium` on PATH.
 
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +19,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 import ts from 'typescript';
+
+import { findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sweep = process.argv.includes('--sweep');
@@ -42,14 +43,6 @@ async function loadFitText() {
   const fitText = await import(pathToFileURL(path.join(dir, 'fitText.mjs')).href);
   fs.rmSync(dir, { recursive: true });
   return fitText;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
 }
 
 const FAMILY = { 400: 'Montserrat_400Regular', 700: 'Montserrat_700Bold' };
@@ -235,7 +228,7 @@ function fitsInChromium(m) {
 
 const { fitFontSize, lineHeightFor, textFits, wrapLines, WIDTH_EPSILON_PX, HEIGHT_EPSILON_PX } =
   await loadFitText();
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: findChromium() });
 
 async function openPage(deviceScaleFactor) {
   const context = await browser.newContext({ deviceScaleFactor });

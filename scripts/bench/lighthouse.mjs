@@ -8,7 +8,7 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { asRoot, findChromium } from './chromium.mjs';
+import { asRoot, findChromium } from '../chromium.mjs';
 
 const run = promisify(execFile);
 export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];

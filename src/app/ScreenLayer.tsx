@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { useScreenMetrics } from '../platform/screen';
 
+import type { ScreenLayerProps } from './ScreenLayer.types';
 import { transitionFor, type LayerMotion, type Track } from './transitions';
 
 /** Phones animate a replaced screen; LAYERS_ANIMATE tells the stack to wait for the motion. */
@@ -13,17 +14,6 @@ export const LAYERS_ANIMATE = true;
  * of sight. On the phones it waits in React's Activity until shown.
  */
 export const PREPARED_LIVE = false;
-
-export type ScreenLayerProps = {
-  /** `enter` and `leave` run the platform's transition once; `none` holds the screen still. */
-  motion: 'none' | 'enter' | 'leave';
-  /** Kept out of sight, of touches and of screen readers (built ahead of time, or on its way out). */
-  hidden?: boolean;
-  inert?: boolean;
-  onMotionEnd?(): void;
-  ref?: Ref<View>;
-  children: ReactNode;
-};
 
 type Channel = keyof LayerMotion;
 const CHANNELS: readonly Channel[] = ['translateX', 'scale', 'opacity'];

@@ -1,5 +1,6 @@
-import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { ScreenLayerProps } from './ScreenLayer.types';
 
 /**
  * In the browser a new screen simply takes the old one's place in one frame, as pages do:
@@ -13,15 +14,6 @@ export const LAYERS_ANIMATE = false;
  * Its effects that must wait until it is shown wait for it (useWhileOnTop).
  */
 export const PREPARED_LIVE = true;
-
-export type ScreenLayerProps = {
-  motion: 'none' | 'enter' | 'leave';
-  hidden?: boolean;
-  inert?: boolean;
-  onMotionEnd?(): void;
-  ref?: Ref<View>;
-  children: ReactNode;
-};
 
 /** One screen of the stack, filling it. */
 export function ScreenLayer({ hidden = false, inert = false, ref, children }: ScreenLayerProps) {

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, EASE_IN, motion } from '../../theme';
 import { usePageStorageState } from '../storage/PageStorage';
 
-import { chevronStyles } from './chevron';
+import { bodyStyles, chevronStyles } from './expandStyles';
 import { ListTile } from './ListTile';
 
 /** Material's ease-in curve, used for the body's height, the chevron's turn and the colours. */
@@ -57,11 +57,11 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
       {(expanded || animating) && (
         <Animated.View
           aria-hidden={collapsing}
-          style={animating ? [styles.clip, { height: anim.height }] : undefined}
+          style={animating ? [bodyStyles.clip, { height: anim.height }] : undefined}
         >
           <View
             onLayout={anim.onContentLayout}
-            style={[animating && styles.measured, collapsing && styles.inert]}
+            style={[animating && bodyStyles.measured, collapsing && bodyStyles.inert]}
           >
             {children}
           </View>
@@ -123,19 +123,3 @@ function Chevron({ turn, color }: { turn: AnimatedString; color: AnimatedString 
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  clip: {
-    overflow: 'hidden',
-  },
-  /** Laid out at its natural height while the clip around it animates. */
-  measured: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-  },
-  inert: {
-    pointerEvents: 'none',
-  },
-});

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, motion as timing } from '../../theme';
 import { usePageStorageState } from '../storage/PageStorage';
 
-import { chevronStyles } from './chevron';
+import { bodyStyles, chevronStyles } from './expandStyles';
 import type { ExpandableTileProps } from './ExpandableTile';
 import { opennessAt, runTiming, type ExpandRun } from './expandMotion';
 import { ListTile } from './ListTile';
@@ -98,10 +98,13 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
           style={
             motion === null
               ? undefined
-              : [styles.clip, { height: shown * motion.height }, transition('height')]
+              : [bodyStyles.clip, { height: shown * motion.height }, transition('height')]
           }
         >
-          <View ref={body} style={[motion !== null && styles.measured, closing && styles.inert]}>
+          <View
+            ref={body}
+            style={[motion !== null && bodyStyles.measured, closing && bodyStyles.inert]}
+          >
             {children}
           </View>
         </View>
@@ -154,19 +157,3 @@ function transitionStyle(property: string, motion: Motion): ViewStyle & TextStyl
     transitionTimingFunction: run.easing,
   } as ViewStyle & TextStyle;
 }
-
-const styles = StyleSheet.create({
-  clip: {
-    overflow: 'hidden',
-  },
-  /** Laid out at its natural height while the clip around it animates. */
-  measured: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-  },
-  inert: {
-    pointerEvents: 'none',
-  },
-});

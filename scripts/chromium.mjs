@@ -1,4 +1,5 @@
-// Debian's Chromium, or whichever the CHROMIUM_PATH setting names, as playwright.config.ts finds it.
+// Debian's Chromium, or whichever the CHROMIUM_PATH setting names: for the browser tests, the
+// benchmark and the fitting check. Playwright's own browser builds are not used.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
