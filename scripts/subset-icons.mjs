@@ -151,10 +151,10 @@ function setOneEmMetrics(tables) {
 
 // ---------------------------------------------------------------------------------------------
 
-async function buildOne(spec) {
-  const sourceBytes = fs.readFileSync(path.join(root, spec.source));
+async function buildOne(job) {
+  const sourceBytes = fs.readFileSync(path.join(root, job.source));
   const source = fontkit.create(sourceBytes);
-  const codePoints = Object.values(spec.glyphs);
+  const codePoints = Object.values(job.glyphs);
   const text = String.fromCodePoint(...codePoints);
   const subset = await subsetFont(sourceBytes, text, {
     targetFormat: 'truetype',
@@ -169,33 +169,33 @@ async function buildOne(spec) {
     'name',
     nameTable({
       0: names.copyright?.en ?? '',
-      1: spec.family,
+      1: job.family,
       2: 'Regular',
-      3: `${spec.family};${version}`,
-      4: spec.family,
+      3: `${job.family};${version}`,
+      4: job.family,
       5: version,
-      6: spec.family,
-      10: `${spec.description} Subset of ${source.familyName}; Apache License 2.0.`,
+      6: job.family,
+      10: `${job.description} Subset of ${source.familyName}; Apache License 2.0.`,
       14: 'https://www.apache.org/licenses/LICENSE-2.0',
     }),
   );
   setOneEmMetrics(sfnt.tables);
   const bytes = writeTables(sfnt);
-  verify(spec, source, bytes);
+  verify(job, source, bytes);
   return bytes;
 }
 
 /** Throws unless every glyph of the subset exists, is non-empty and matches the source outline. */
-function verify(spec, source, bytes) {
+function verify(job, source, bytes) {
   const font = fontkit.create(bytes);
-  if (font.familyName !== spec.family) {
-    throw new Error(`${spec.output}: family is "${font.familyName}", not "${spec.family}"`);
+  if (font.familyName !== job.family) {
+    throw new Error(`${job.output}: family is "${font.familyName}", not "${job.family}"`);
   }
   if (font.hhea.ascent !== font.unitsPerEm || font.hhea.descent !== 0) {
-    throw new Error(`${spec.output}: line box is not one em`);
+    throw new Error(`${job.output}: line box is not one em`);
   }
-  for (const [name, cp] of Object.entries(spec.glyphs)) {
-    const label = `${spec.output} ${name} U+${cp.toString(16).toUpperCase()}`;
+  for (const [name, cp] of Object.entries(job.glyphs)) {
+    const label = `${job.output} ${name} U+${cp.toString(16).toUpperCase()}`;
     const glyph = font.glyphForCodePoint(cp);
     const original = source.glyphForCodePoint(cp);
     if (glyph.id === 0 || original.id === 0) throw new Error(`${label}: no glyph`);
@@ -206,32 +206,32 @@ function verify(spec, source, bytes) {
 }
 
 /** Draws each glyph of a built font, black on white, one 96 px square per glyph. */
-function preview(spec, bytes, dir) {
+function preview(job, bytes, dir) {
   const font = fontkit.create(bytes);
   const em = font.unitsPerEm;
   fs.mkdirSync(dir, { recursive: true });
-  for (const [name, cp] of Object.entries(spec.glyphs)) {
+  for (const [name, cp] of Object.entries(job.glyphs)) {
     const d = font.glyphForCodePoint(cp).path.toSVG();
     // Font units are y-up with the baseline at 0; flip into the em square.
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${em} ${em}">
       <rect width="${em}" height="${em}" fill="#fff"/>
       <path d="${d}" transform="matrix(1 0 0 -1 0 ${em})" fill="#000"/></svg>`;
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: 96 } }).render().asPng();
-    fs.writeFileSync(path.join(dir, `${spec.family}-${name}.png`), png);
+    fs.writeFileSync(path.join(dir, `${job.family}-${name}.png`), png);
   }
 }
 
 /** Builds, checks and writes both icon fonts; returns one line of report per font. */
 export async function buildIconFonts({ previewDir } = {}) {
   const lines = [];
-  for (const spec of ICON_FONTS) {
-    const bytes = await buildOne(spec);
-    const changed = writeIfChanged(spec.output, bytes);
-    if (previewDir) preview(spec, bytes, previewDir);
+  for (const job of ICON_FONTS) {
+    const bytes = await buildOne(job);
+    const changed = writeIfChanged(job.output, bytes);
+    if (previewDir) preview(job, bytes, previewDir);
     const gz = zlib.gzipSync(bytes).length;
     lines.push(
-      `${changed ? 'wrote' : 'same '} ${spec.output}  ${bytes.length} B (${gz} B gzip), ` +
-        `${Object.keys(spec.glyphs).length} glyphs`,
+      `${changed ? 'wrote' : 'same '} ${job.output}  ${bytes.length} B (${gz} B gzip), ` +
+        `${Object.keys(job.glyphs).length} glyphs`,
     );
   }
   return lines;

@@ -39,12 +39,12 @@ function findByName(/** @type {string} */ dir, /** @type {string} */ name) {
 }
 
 /** The file a relative import names, as Metro and TypeScript would find it. */
-function resolveImport(/** @type {string} */ from, /** @type {string} */ spec) {
-  const base = resolve(dirname(from), spec);
+function resolveImport(/** @type {string} */ from, /** @type {string} */ specifier) {
+  const base = resolve(dirname(from), specifier);
   const candidates = [base, ...['.ts', '.tsx', '.js', '.json'].map((e) => base + e)];
   candidates.push(...['index.ts', 'index.tsx'].map((f) => join(base, f)));
   const file = candidates.find((c) => existsSync(c) && statSync(c).isFile());
-  if (!file) throw new Error(`cannot resolve '${spec}' imported by ${from}`);
+  if (!file) throw new Error(`cannot resolve '${specifier}' imported by ${from}`);
   return file;
 }
 
@@ -82,7 +82,8 @@ function emitModules(entry, scratch) {
         .outputText.replace(/\s+(?:with|assert)\s*\{\s*type:\s*['"]json['"]\s*\}/g, '')
         .replace(
           /(\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)(['"])(\.{1,2}\/[^'"]*)\2/gm,
-          (_, lead, quote, spec) => `${lead}${quote}./${emit(resolveImport(file, spec))}${quote}`,
+          (_, lead, quote, specifier) =>
+            `${lead}${quote}./${emit(resolveImport(file, specifier))}${quote}`,
         );
     }
     writeFileSync(join(scratch, name), code);
