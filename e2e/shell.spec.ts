@@ -25,6 +25,20 @@ test.describe('start-up', () => {
     expect(await robots.text()).toMatch(/^User-agent: \*$/m);
   });
 
+  test('Montserrat comes as WOFF2, once a weight, and the TTF it is made from is never fetched', async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (name.startsWith('Montserrat')) fonts.push(name.replace(/\.[0-9a-f]{32}\./, '.'));
+    });
+    await openMainPage(page);
+    // Both weights drawn: the splash title in bold, the information page's notice in regular.
+    await expect(page.getByText(/Velnor/).first()).toBeVisible();
+    expect(fonts.sort()).toEqual(['Montserrat-Bold.woff2', 'Montserrat-Regular.woff2']);
+  });
+
   test('the splash screen shows in Montserrat with the dots swelling, then gives way at six seconds', async ({
     page,
   }, testInfo) => {

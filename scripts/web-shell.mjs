@@ -5,7 +5,9 @@
  *
  * - the launch screen's emblem, inlined from assets/src/emblem.svg, so it comes with the HTML;
  * - @font-face rules for the splash screen's two Montserrat weights under the family names the
- *   app uses (src/theme/fonts.ts), and preloads for their files (hashed by the export);
+ *   app uses (src/theme/fonts.ts), and preloads for their files: each exported TTF is also
+ *   written as WOFF2 beside it (a quarter smaller than the TTF even gzipped: the same font, its
+ *   tables compressed for the web), which the page loads, the TTF staying as the fallback;
  * - preloads for the splash screen's images (the emblem and the bank's logo) by `imagesrcset`,
  *   so the browser fetches the file for its pixel density, the one the app's <img srcset> uses;
  * - a few lines of script that start loading those fonts and decoding those images at once.
@@ -13,9 +15,13 @@
  * Run: `node scripts/web-shell.mjs [dist]` after `expo export --platform web` (npm run
  * export:web does both). It fails if a file it needs is missing from the export.
  */
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { compress } from 'wawoff2';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.argv[2] ?? join(root, 'dist');
@@ -56,18 +62,29 @@ function themeFamilies() {
   );
 }
 
+/** Writes the exported font at `ttfUrl` as WOFF2 beside it, named by its own hash; its URL. */
+async function woff2Beside(ttfUrl) {
+  const woff2 = Buffer.from(await compress(readFileSync(join(dist, ttfUrl))));
+  const hash = createHash('md5').update(woff2).digest('hex');
+  const url = ttfUrl.replace(/[0-9a-f]{32}\.ttf$/, `${hash}.woff2`);
+  writeFileSync(join(dist, url), woff2);
+  return url;
+}
+
 const families = themeFamilies();
-const fonts = FONTS.map(({ file, key }) => ({
-  family: families[key],
-  url: exported(file, '.ttf'),
-}));
+// One at a time: the compressor hands back a view of its own memory, which its next call reuses.
+const fonts = [];
+for (const { file, key } of FONTS) {
+  const ttf = exported(file, '.ttf');
+  fonts.push({ family: families[key], ttf, woff2: await woff2Beside(ttf) });
+}
 const images = IMAGES.map((name) =>
   SCALES.map((scale) => ({ scale, url: exported(name, scale === 1 ? '.png' : `@${scale}x.png`) })),
 );
 
 const head = [
   ...fonts.map(
-    ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`,
+    ({ woff2 }) => `<link rel="preload" href="${woff2}" as="font" type="font/woff2" crossorigin>`,
   ),
   ...images.map(
     (variants) =>
@@ -78,8 +95,8 @@ const head = [
   '<style id="app-fonts">',
   // block: text in these fonts stays invisible until they are in, never drawn in a fallback.
   ...fonts.map(
-    ({ family, url }) =>
-      `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-display:block}`,
+    ({ family, ttf, woff2 }) =>
+      `@font-face{font-family:"${family}";src:url("${woff2}") format("woff2"),url("${ttf}") format("truetype");font-display:block}`,
   ),
   '</style>',
   // Start the fonts' loading and the images' decoding now, while the app's script downloads and

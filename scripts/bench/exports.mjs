@@ -96,16 +96,28 @@ export function webWeights(dir) {
   return {
     js: weigh(dir, js),
     initial: weigh(dir, initial),
-    fonts: weigh(
-      dir,
-      files.filter((f) => /\.(ttf|otf|woff2?)$/.test(f)),
-    ),
+    fonts: weigh(dir, fontsFetched(files)),
     images: weigh(
       dir,
       files.filter((f) => /\.(png|jpe?g|webp|gif|svg)$/.test(f)),
     ),
     gzipByPath,
   };
+}
+
+/**
+ * The font files a page fetches: a font also written as WOFF2 beside it (scripts/web-shell.mjs)
+ * is fetched as that, its TTF only a fallback that a current browser never asks for.
+ * @param {string[]} files
+ */
+function fontsFetched(files) {
+  const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
+  const twinned = new Set(
+    fonts.filter((f) => f.endsWith('.woff2')).map((f) => f.replace(/\.[0-9a-f]{32}\.woff2$/, '')),
+  );
+  return fonts.filter(
+    (f) => !/\.(ttf|otf)$/.test(f) || !twinned.has(f.replace(/\.[0-9a-f]{32}\.(ttf|otf)$/, '')),
+  );
 }
 
 /** Hermes bytecode of an Android export: every .hbc file. @param {string} dir */
