@@ -1,3 +1,4 @@
+import { bundledUrl } from './bundledUrl';
 import type { FontFiles } from './fonts';
 
 export type { FontFiles };
@@ -17,7 +18,7 @@ export async function loadFonts(files: FontFiles): Promise<void> {
 async function loadFamily(family: string, file: unknown): Promise<void> {
   let faces = facesOf(family);
   if (faces.length === 0) {
-    const face = new FontFace(family, `url("${urlOf(file)}")`, { display: 'block' });
+    const face = new FontFace(family, `url("${bundledUrl(file)}")`, { display: 'block' });
     document.fonts.add(face);
     faces = [face];
   }
@@ -31,13 +32,4 @@ function facesOf(family: string): FontFace[] {
     if (face.family.replace(/^["']|["']$/g, '') === family) faces.push(face);
   });
   return faces;
-}
-
-/** A bundled file's URL: the export gives a string, the development server an asset object. */
-export function urlOf(file: unknown): string {
-  if (typeof file === 'string') return file;
-  if (file !== null && typeof file === 'object' && 'uri' in file && typeof file.uri === 'string') {
-    return file.uri;
-  }
-  throw new Error(`Not a bundled file: ${JSON.stringify(file)}`);
 }

@@ -1,3 +1,4 @@
+import { bundledUrl } from './bundledUrl';
 import { imageSrcSet } from './imageDensity';
 import type { BundledImage } from './images';
 
@@ -12,7 +13,7 @@ const decoded = new Map<string, HTMLImageElement>();
  * first frame. A failed image resolves too: the screen then shows without it rather than never.
  */
 export async function preloadImages(images: readonly BundledImage[]): Promise<void> {
-  await Promise.all(images.map((image) => decode(uriOf(image))));
+  await Promise.all(images.map((image) => decode(bundledUrl(image))));
 }
 
 /**
@@ -48,18 +49,4 @@ function decode(uri: string): Promise<void> {
     decoded.set(uri, img);
   }
   return img.decode().catch(() => undefined);
-}
-
-/** The 1× URL of a bundled image: the export gives `{ uri, width, height }`. */
-export function uriOf(image: unknown): string {
-  if (typeof image === 'string') return image;
-  if (
-    image !== null &&
-    typeof image === 'object' &&
-    'uri' in image &&
-    typeof image.uri === 'string'
-  ) {
-    return image.uri;
-  }
-  throw new Error(`Not a bundled image: ${JSON.stringify(image)}`);
 }
