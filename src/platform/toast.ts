@@ -2,8 +2,8 @@ import Toast from 'react-native-root-toast';
 
 import { colors, fonts, sizes } from '../theme';
 
-// react-native-root-toast draws the same styled toast on Android, iOS and the web; the system
-// toast on Android can neither be styled nor cancelled.
+// react-native-root-toast draws the same styled toast on Android and iOS (the browser has its own,
+// toast.web.ts); the system toast on Android can neither be styled nor cancelled.
 let current: unknown = null;
 
 /** Shows a short message near the bottom of the screen, replacing any message on screen. */
