@@ -78,7 +78,6 @@ export function Touchable({
   useImperativeHandle(ref, () => host.current as View);
   const rippleColor = feedback.rippleColor ?? colors.ripple;
   const ios = Platform.OS === 'ios' ? (feedback.ios ?? 'highlight') : undefined;
-  const flat = StyleSheet.flatten(style) ?? {};
 
   return (
     <Pressable
@@ -115,7 +114,8 @@ export function Touchable({
           style={[
             styles.rippleLayer,
             !feedback.borderless && styles.clip,
-            { borderRadius: flat.borderRadius },
+            // The ripple's clip follows the control's rounding (only read while a ripple shows).
+            { borderRadius: StyleSheet.flatten(style)?.borderRadius },
           ]}
         >
           {ripples.map((r) => (

@@ -6,7 +6,7 @@ import { usePageStorageState } from '../storage/PageStorage';
 
 import { bodyStyles, chevronStyles } from './expandStyles';
 import type { ExpandableTileProps } from './ExpandableTile';
-import { opennessAt, runTiming, type ExpandRun } from './expandMotion';
+import { opennessAt, runTiming, type ExpandRun, type RunTiming } from './expandMotion';
 import { ListTile } from './ListTile';
 
 export type { ExpandableTileProps };
@@ -59,8 +59,9 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
   }, [motion]);
 
   const shown = drawnOpenness(expanded, motion);
+  const run = motion?.phase === 'run' ? runTiming(motion, DURATION_MS) : null;
   const transition = (property: string) =>
-    motion === null ? null : transitionStyle(property, motion);
+    motion === null ? null : transitionStyle(property, run);
   const closing = motion !== null && !motion.open;
   const open = shown === 1;
 
@@ -142,13 +143,12 @@ function elapsedIn(node: View | null): number {
 }
 
 /**
- * The CSS transition of one property while the tile moves. The `set` pass has none: that also
- * cancels a transition still running from the run before, which would otherwise be turned round
- * by the browser's own rule for reversals instead of ours.
+ * The CSS transition of one property while the tile moves, along `run` (null in the `set` pass).
+ * The `set` pass has none: that also cancels a transition still running from the run before,
+ * which would otherwise be turned round by the browser's own rule for reversals instead of ours.
  */
-function transitionStyle(property: string, motion: Motion): ViewStyle & TextStyle {
-  if (motion.phase === 'set') return { transitionProperty: 'none' } as ViewStyle;
-  const run = runTiming(motion, DURATION_MS);
+function transitionStyle(property: string, run: RunTiming | null): ViewStyle & TextStyle {
+  if (run === null) return { transitionProperty: 'none' } as ViewStyle;
   // react-native-web's CSS transition properties, which React Native's style types don't know.
   return {
     transitionProperty: property,
