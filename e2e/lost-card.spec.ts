@@ -163,6 +163,20 @@ async function looksAt(page: Page, ms: number, y0: number): Promise<Looks> {
   return { dy: below - y0, turn: Math.round(turn * 100) / 100, color };
 }
 
+/**
+ * Opens the page and taps GİRNE with the page's clock stopped (the tile's own timers): the
+ * browser draws the animation itself, so it is then held and stepped on the browser's animation
+ * clock (looksAt). Returns the heading and where the row below it started.
+ */
+async function tapGirneOnHeldClock(page: Page) {
+  await openLostCardPage(page);
+  const heading = tile(page, 'GİRNE Şubeleri');
+  const y0 = (await box(tile(page, BELOW_GIRNE))).y;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await heading.tap();
+  return { heading, y0 };
+}
+
 /** A finger drag straight up or down (`dy` < 0 moves the content up), held still before lifting. */
 function dragVertically(page: Page, x: number, y: number, dy: number) {
   return touchDrag(page, x, y, 0, dy, { holdMs: 100 });
@@ -300,13 +314,7 @@ test.describe('lost-card page', () => {
   test('opens with the toolkit’s animation: rows below move down smoothly, no jump', async ({
     page,
   }) => {
-    await openLostCardPage(page);
-    const heading = tile(page, 'GİRNE Şubeleri');
-    const y0 = (await box(tile(page, BELOW_GIRNE))).y;
-    // Stop the page's clock (the tile's own timers); the browser draws the animation itself, so
-    // it is held and stepped on the browser's animation clock.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await heading.tap();
+    const { heading, y0 } = await tapGirneOnHeldClock(page);
     const frames: Looks[] = [];
     for (let t = 0; t <= 208; t += 16) frames.push(await looksAt(page, t, y0));
     const ys = frames.map((f) => f.dy);
@@ -333,11 +341,7 @@ test.describe('lost-card page', () => {
   test('a tap mid-way turns back from where the tile is, along the same curve, in the time it took', async ({
     page,
   }) => {
-    await openLostCardPage(page);
-    const heading = tile(page, 'GİRNE Şubeleri');
-    const y0 = (await box(tile(page, BELOW_GIRNE))).y;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await heading.tap();
+    const { heading, y0 } = await tapGirneOnHeldClock(page);
     const quarter = await looksAt(page, 50, y0);
     const half = await looksAt(page, 100, y0);
 
