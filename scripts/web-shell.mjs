@@ -100,7 +100,8 @@ const head = [
   ),
   '</style>',
   // Start the fonts' loading and the images' decoding now, while the app's script downloads and
-  // runs: the app then finds them ready (src/platform/fonts.web.ts, images.web.ts).
+  // runs: the app then finds them ready (src/platform/fonts.web.ts, images.web.ts). The images
+  // are held in __launchImages only so that their decoded pixels stay in memory until then.
   `<script>${[
     ...fonts.map(({ family }) => `document.fonts.load('1em "${family}"');`),
     `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
