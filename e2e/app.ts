@@ -75,6 +75,14 @@ export async function openMainPage(page: Page, { paused = false } = {}): Promise
   if (!paused) await page.clock.resume();
 }
 
+/**
+ * Stops the page's clock (timers and animation frames, on which the pager moves) a second on
+ * from now: from then on its time moves only by `page.clock.runFor`.
+ */
+export async function holdPageClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 export const TABS = ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'] as const;
 export type TabName = (typeof TABS)[number];
 
@@ -94,23 +102,37 @@ export function pager(page: Page) {
 }
 
 export type Finger = {
-  /** Moves the finger by (dx, dy) in small steps, as a real finger would. */
+  /** Moves the finger by (dx, dy) in small steps, one a frame, as a real finger would. */
   moveBy(dx: number, dy: number): Promise<void>;
   /** Lifts the finger, after holding it still for `holdMs` (so the drag ends without a fling). */
   release(holdMs?: number): Promise<void>;
 };
 
 const STEPS = 20;
+/** A frame at 60 Hz: how far apart a real finger's moves come. */
+export const FRAME_MS = 16;
 
-/** A real finger on the screen at (x, y): touch events through the DevTools protocol. */
+/**
+ * A real finger on the screen at (x, y): touch events through the DevTools protocol. The finger
+ * keeps time on the page's clock (`openSplash` installs it) rather than the test's: each step
+ * moves that clock on by a frame, and each event is stamped with the finger's own time, so the
+ * pager and the browser's own scrolling see the same pace however busy the machine is, and no
+ * step waits in real time.
+ */
 export async function touchDown(page: Page, x: number, y: number): Promise<Finger> {
   const cdp = await page.context().newCDPSession(page);
   let at = { x, y };
+  let seconds = Date.now() / 1000;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ ...at, id: 1 }],
+      timestamp: seconds,
     });
+  const wait = async (ms: number) => {
+    seconds += ms / 1000;
+    await page.clock.runFor(ms);
+  };
   await touch('touchStart');
   return {
     async moveBy(dx, dy) {
@@ -118,12 +140,12 @@ export async function touchDown(page: Page, x: number, y: number): Promise<Finge
       for (let i = 1; i <= STEPS; i++) {
         at = { x: from.x + (dx * i) / STEPS, y: from.y + (dy * i) / STEPS };
         await touch('touchMove');
-        await page.waitForTimeout(16);
+        await wait(FRAME_MS);
       }
     },
     async release(holdMs = 0) {
       await touch('touchMove');
-      if (holdMs > 0) await page.waitForTimeout(holdMs);
+      if (holdMs > 0) await wait(holdMs);
       await touch('touchEnd');
       await cdp.detach();
     },
@@ -228,24 +250,43 @@ export async function recordTabSelections(page: Page): Promise<() => Promise<str
 }
 
 /**
- * Starts noting where the pager stands (in pages, as `pagerPosition`) at every frame the
- * browser draws, and returns a reader of the positions noted since.
+ * Starts noting where the pager stands (in pages, as `pagerPosition`) at every animation frame
+ * of the page's (on which the pager moves), and returns a reader of the positions noted since.
+ * A recorder started before stops.
  */
 export async function recordPagerFrames(page: Page): Promise<() => Promise<number[]>> {
   await page.evaluate(() => {
-    const frames: number[] = [];
+    type Recorder = { frames: number[]; stopped: boolean };
+    const host = window as unknown as { __pagerFrames?: Recorder };
+    if (host.__pagerFrames) host.__pagerFrames.stopped = true;
+    const recorder: Recorder = { frames: [], stopped: false };
+    host.__pagerFrames = recorder;
     const pager = document.querySelector<HTMLElement>('[data-testid="pager"]')!;
     const track = pager.firstElementChild as HTMLElement;
     const note = () => {
+      if (recorder.stopped) return;
       const offset = pager.getBoundingClientRect().left - track.getBoundingClientRect().left;
-      frames.push(offset / pager.clientWidth);
+      recorder.frames.push(offset / pager.clientWidth);
       requestAnimationFrame(note);
     };
     requestAnimationFrame(note);
-    (window as unknown as { __pagerFrames: number[] }).__pagerFrames = frames;
   });
   return () =>
-    page.evaluate(() => (window as unknown as { __pagerFrames: number[] }).__pagerFrames);
+    page.evaluate(
+      () => (window as unknown as { __pagerFrames: { frames: number[] } }).__pagerFrames.frames,
+    );
+}
+
+/**
+ * Holds the browser's own animation clock, on which CSS transitions and animations run (and
+ * which `page.clock` does not hold): from now on every one of them stays where it starts until
+ * the test moves it (`currentTime`), however long the test takes to look. The hold lasts as
+ * long as the page.
+ */
+export async function holdAnimationClock(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
 }
 
 /**

@@ -13,6 +13,8 @@ import {
   captureDialledNumbers,
   expect,
   expectPagerAt,
+  holdAnimationClock,
+  holdPageClock,
   openMainPage,
   runAnimationsFor,
   swipePager,
@@ -164,16 +166,19 @@ async function looksAt(page: Page, ms: number, y0: number): Promise<Looks> {
 }
 
 /**
- * Opens the page and taps GİRNE with the page's clock stopped (the tile's own timers): the
- * browser draws the animation itself, so it is then held and stepped on the browser's animation
- * clock (looksAt). Returns the heading and where the row below it started.
+ * Opens the page and taps GİRNE with both clocks held: the page's (the tile's own timers) and
+ * the browser's animation clock, on which the browser draws the animation itself; it then stays
+ * at its start until stepped (looksAt), however long the test takes to get there. Returns the
+ * heading and where the row below it started.
  */
 async function tapGirneOnHeldClock(page: Page) {
   await openLostCardPage(page);
   const heading = tile(page, 'GİRNE Şubeleri');
   const y0 = (await box(tile(page, BELOW_GIRNE))).y;
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdPageClock(page);
+  await holdAnimationClock(page);
   await heading.tap();
+  await expect(heading).toHaveAttribute('aria-expanded', 'true');
   return { heading, y0 };
 }
 
