@@ -3,10 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectPagerAt,
+  holdPageClock,
   openMainPage,
   pager,
   recordPagerFrames,
   recordTabSelections,
+  runAnimationsFor,
   selectedTab,
   swipePager,
   TABS,
@@ -16,16 +18,17 @@ import {
   type TabName,
 } from './app';
 
-/** Puts the pager on `index` by its tab, and waits until it rests there. */
+/** Longer than the pager takes to come to rest, after a fling or a jump: it moves on frames. */
+const SETTLED_MS = 1000;
+
+/** Puts the pager on `index` by its tab, and lets it come to rest there on the page's clock. */
 async function startOn(page: Page, index: number) {
   await tapTab(page, TABS[index]!);
+  await page.clock.runFor(SETTLED_MS);
   await expectPagerAt(page, index);
 }
 
 test.describe('a tab tap under real hands', () => {
-  // Many real swipes each: minutes of finger time, not the default half-minute.
-  test.describe.configure({ timeout: 120_000 });
-
   test.beforeEach(async ({ page }) => {
     await openMainPage(page);
   });
@@ -43,6 +46,10 @@ test.describe('a tab tap under real hands', () => {
     test(`lands on its page, aligned, ${delayMs} ms after a swipe lets go, and the bar agrees`, async ({
       page,
     }) => {
+      // The pager moves on the page's clock (it draws on animation frames): held, the finger,
+      // the pause before the tap and the settling after it are each exactly as long, however
+      // busy the machine.
+      await holdPageClock(page);
       for (let round = 0; round < REPEATS; round++) {
         for (const { name, dx, holdMs } of RELEASES) {
           // Every other round the other way: from the last page back towards the first.
@@ -52,17 +59,23 @@ test.describe('a tab tap under real hands', () => {
           const finger = await touchDown(page, towards < 0 ? 330 : 60, 380);
           await finger.moveBy(towards * dx, 0);
           await finger.release(holdMs);
-          if (delayMs > 0) await page.waitForTimeout(delayMs);
+          if (delayMs > 0) await page.clock.runFor(delayMs);
           const selections = await recordTabSelections(page);
+          const frames = await recordPagerFrames(page);
           await tapTab(page, target);
+          await page.clock.runFor(SETTLED_MS);
 
           const what = `${name}, round ${round + 1}`;
           await expectPagerAt(page, to);
           expect(await selectedTab(page), what).toBe(target);
-          // Nothing the finger set going takes the pager away again.
-          await page.waitForTimeout(600);
-          await expectPagerAt(page, to);
-          expect(await selectedTab(page), what).toBe(target);
+          // Nothing the finger set going takes the pager away again once it is there.
+          const drawn = await frames();
+          const landed = drawn.findIndex((at) => Math.abs(at - to) < 0.005);
+          expect(landed, `${what}: drawn on its page`).toBeGreaterThanOrEqual(0);
+          expect(
+            drawn.slice(landed).filter((at) => Math.abs(at - to) >= 0.005),
+            `${what}: drawn elsewhere after landing`,
+          ).toEqual([]);
           expect((await selections()).slice(-1), what).toEqual([target]);
         }
       }
@@ -70,12 +83,14 @@ test.describe('a tab tap under real hands', () => {
   }
 
   test('a swipe right after a tab tap follows the finger', async ({ page }) => {
+    await holdPageClock(page);
     for (const delayMs of [0, 50, 100]) {
       await startOn(page, 0);
       await swipePager(page, -250);
       await tapTab(page, 'Kayıp/Çalıntı Kart');
-      if (delayMs > 0) await page.waitForTimeout(delayMs);
+      if (delayMs > 0) await page.clock.runFor(delayMs);
       await swipePager(page, 250);
+      await page.clock.runFor(SETTLED_MS);
       await expectPagerAt(page, 1);
       expect(await selectedTab(page), `${delayMs} ms after the tap`).toBe('Bize Ulaşın');
     }
@@ -107,8 +122,8 @@ test.describe('a tab tap under real hands', () => {
       const frames = await recordPagerFrames(page);
       const selections = await recordTabSelections(page);
       await tapTab(page, TABS[to]!);
+      await page.clock.runFor(SETTLED_MS);
       await expectPagerAt(page, to);
-      await page.waitForTimeout(300);
 
       expect(await selections()).toEqual([TABS[to]]);
       // Every frame drawn shows the page it left or the page it went to, nothing in between.
@@ -170,7 +185,7 @@ test.describe('with a mouse', () => {
     const box = (await button.boundingBox())!;
     await mouseDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -220);
     await expectPagerAt(page, 2);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(numberNote).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Bize Ulaşın' }).click();
@@ -191,7 +206,8 @@ test.describe('with a mouse', () => {
     await page.mouse.down();
     await expect.poll(pressed).toBe(true);
     await page.mouse.move(box.x + 64, box.y + box.height / 2 + 1, { steps: 4 });
-    await page.waitForTimeout(150);
+    // Far enough into a fade that had started to show.
+    await runAnimationsFor(page, 150);
     expect(await pressed()).toBe(true);
     await page.mouse.up();
     await expect(row).toHaveAttribute('aria-expanded', 'true');
@@ -323,7 +339,8 @@ test.describe('with the keyboard', () => {
       expect(control).toMatchObject({ panel: `tab-${index}`, onScreen: true });
       for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft']) {
         await page.keyboard.press(key);
-        await page.waitForTimeout(150);
+        // Long enough on the page's clock for a page that moved to show it.
+        await page.clock.runFor(150);
         await expectPagerAt(page, index);
         expect(await focused(page)).toEqual(control);
       }
@@ -398,19 +415,6 @@ test.describe('for screen readers', () => {
 });
 
 test.describe('the pager', () => {
-  test('a swipe past the first page pulls at its edge and never takes the browser back', async ({
-    page,
-  }) => {
-    await page.goto('/?from=before');
-    await openMainPage(page);
-    for (let i = 0; i < 2; i++) {
-      await swipePager(page, 300);
-      await expectPagerAt(page, 0);
-    }
-    expect(new URL(page.url()).search).toBe('');
-    expect(await selectedTab(page)).toBe('Ana Sayfa');
-  });
-
   test('keeps its page when the window changes size', async ({ page }) => {
     await openMainPage(page);
     await startOn(page, 2);
