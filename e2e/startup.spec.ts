@@ -4,7 +4,16 @@ import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, openMainPage, openSplash, selectedTab, SPLASH_MS, test, touchDrag } from './app';
+import {
+  expect,
+  expectPagerAt,
+  openMainPage,
+  openSplash,
+  selectedTab,
+  SPLASH_MS,
+  test,
+  touchDrag,
+} from './app';
 import { axeViolations } from './axe';
 
 /** The usable height on the 390 × 844 test phone: U = H − 56. */
@@ -107,6 +116,39 @@ function isPlainWhite(png: PNG): boolean {
   return true;
 }
 
+/**
+ * Every frame the browser draws for `page` from now on, as the DevTools screencast sends them.
+ * `until(matches)` resolves at the first frame, sent or still to come, that `matches`.
+ */
+async function screencast(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const frames: Buffer[] = [];
+  const waiting: { matches(png: PNG): boolean; resolve(): void }[] = [];
+  const seen = (frame: Buffer) => {
+    const png = PNG.sync.read(frame);
+    for (const waiter of waiting.filter((w) => w.matches(png))) {
+      waiting.splice(waiting.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+  };
+  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+    void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+    const frame = Buffer.from(data, 'base64');
+    frames.push(frame);
+    if (waiting.length > 0) seen(frame);
+  });
+  await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 390, maxHeight: 844 });
+  return {
+    cdp,
+    frames,
+    until(matches: (png: PNG) => boolean): Promise<void> {
+      if (frames.some((frame) => matches(PNG.sync.read(frame)))) return Promise.resolve();
+      return new Promise((resolve) => waiting.push({ matches, resolve }));
+    },
+    stop: () => cdp.send('Page.stopScreencast'),
+  };
+}
+
 test.describe('from the launch screen to the splash screen', () => {
   test.use({ deviceScaleFactor: 1 });
 
@@ -151,22 +193,17 @@ test.describe('from the launch screen to the splash screen', () => {
     expect(difference(launch, splash, mask), 'the two screens differ').toBeGreaterThan(0.01);
     expect(pixelAt(splash, 5, 5), 'one background').toEqual(pixelAt(launch, 5, 5));
 
-    // Every frame the browser draws on a slow phone, from the navigation on.
+    // Every frame the browser draws on a slow phone, from the navigation on, until it has drawn
+    // the splash screen whole.
     const fresh = await context.newPage();
-    const cdp = await context.newCDPSession(fresh);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const frames: Buffer[] = [];
-    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
-      frames.push(Buffer.from(data, 'base64'));
-      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
-    });
-    await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 390, maxHeight: 844 });
+    const recording = await screencast(fresh);
+    await recording.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await fresh.goto('/');
     await splashDrawn(fresh);
-    await fresh.waitForTimeout(500);
-    await cdp.send('Page.stopScreencast');
+    await recording.until((png) => difference(png, splash, mask) < 0.002);
+    await recording.stop();
 
-    const kinds = frames.map((frame, i) => {
+    const kinds = recording.frames.map((frame, i) => {
       const png = PNG.sync.read(frame);
       if (isPlainWhite(png)) return 'before the page';
       if (difference(png, launch) < 0.002) return 'launch screen';
@@ -190,27 +227,27 @@ test.describe('from the splash screen to the main page', () => {
     page,
   }, testInfo) => {
     await openSplash(page);
-    // Built out of sight by now: the main page's code, fonts and images are in.
-    await page.waitForTimeout(1500);
+    // Built out of sight on the splash screen's clock: the main page's code, fonts and images
+    // are in once its bar is laid out hidden and every image in the document is decoded.
+    await page.clock.runFor(2500);
+    await expect(page.locator('[role="tab"]').first()).toBeAttached();
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      await Promise.all(Array.from(document.images, (img) => img.decode()));
+    });
     const splash = PNG.sync.read(await page.screenshot());
     const dots = (await page.getByRole('progressbar').boundingBox())!;
     const mask = { x: dots.x - 2, y: dots.y - 2, width: dots.width + 4, height: dots.height + 4 };
 
-    const cdp = await page.context().newCDPSession(page);
-    const frames: Buffer[] = [];
-    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
-      frames.push(Buffer.from(data, 'base64'));
-      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
-    });
-    await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 390, maxHeight: 844 });
-    await page.clock.runFor(SPLASH_MS);
+    const recording = await screencast(page);
+    await page.clock.runFor(SPLASH_MS - 2500);
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
-    await page.waitForTimeout(800);
-    await cdp.send('Page.stopScreencast');
     const main = PNG.sync.read(await page.screenshot());
     expect(difference(splash, main, mask), 'the two screens differ').toBeGreaterThan(0.01);
+    await recording.until((png) => difference(png, main) < 0.002);
+    await recording.stop();
 
-    const kinds = frames.map((frame, i) => {
+    const kinds = recording.frames.map((frame, i) => {
       const png = PNG.sync.read(frame);
       if (difference(png, splash, mask) < 0.002) return 'splash screen';
       if (difference(png, main) < 0.002) return 'main page';
@@ -271,39 +308,81 @@ test.describe('images at the screen’s pixel density', () => {
   }
 });
 
+type RecordedFrame = { launch: boolean; splash: boolean; main: boolean; missing: string[] };
+type FrameRecorder = {
+  frames: RecordedFrame[];
+  /** Called with each frame as it is noted; returns true once it has seen what it waits for. */
+  waiting: ((frame: RecordedFrame) => boolean)[];
+};
+
 /**
- * Notes, in every frame (as it starts), the images on screen that are not yet complete, and
- * whether the launch screen, the splash screen and the main page are showing. The page's clock
- * must run in real time: a fake clock holds animation frames too.
+ * Notes, in every frame the browser draws (as it starts), the images on screen that are not yet
+ * complete, and whether the launch screen, the splash screen and the main page are showing. It
+ * keeps to the browser's own animation frames even where the page's clock is held (which holds
+ * the page's `requestAnimationFrame` too): it takes them before the clock is installed, or from
+ * the clock's record of the browser's own functions.
  */
 async function recordFrames(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    type Frame = { launch: boolean; splash: boolean; main: boolean; missing: string[] };
-    const frames: Frame[] = [];
-    (window as unknown as { __frames: Frame[] }).__frames = frames;
+  await page.context().addInitScript(() => {
+    type Host = {
+      __frames: FrameRecorder;
+      __pwClock?: { builtins: { requestAnimationFrame: typeof requestAnimationFrame } };
+    };
+    const host = window as unknown as Host;
+    if ((Date as unknown as { isFake?: boolean }).isFake && !host.__pwClock) {
+      throw new Error('the frame recorder found the page clock installed without its originals');
+    }
+    const nextFrame = host.__pwClock?.builtins.requestAnimationFrame ?? requestAnimationFrame;
+    const recorder: FrameRecorder = { frames: [], waiting: [] };
+    host.__frames = recorder;
     // Drawn: laid out, and neither transparent nor hidden (a screen built ahead waits hidden).
     const visible = (el: Element | null) =>
       !!el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const tick = () => {
       // The launch screen lies on top of the app until it is taken away.
       const launch = !!document.getElementById('launch-screen');
-      frames.push({
+      const frame = {
         launch,
         splash: !launch && visible(document.querySelector('[role="progressbar"]')),
         main: !launch && visible(document.querySelector('[role="tab"]')),
         missing: Array.from(document.images)
           .filter((img) => visible(img) && !(img.complete && img.naturalWidth > 0))
           .map((img) => img.src.split('/').pop() ?? ''),
-      });
-      requestAnimationFrame(tick);
+      };
+      recorder.frames.push(frame);
+      recorder.waiting = recorder.waiting.filter((seen) => !seen(frame));
+      nextFrame(tick);
     };
-    requestAnimationFrame(tick);
+    nextFrame(tick);
   });
 }
 
-type RecordedFrame = { launch: boolean; splash: boolean; main: boolean; missing: string[] };
 const framesOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __frames: RecordedFrame[] }).__frames);
+  page.evaluate(() => (window as unknown as { __frames: FrameRecorder }).__frames.frames);
+
+/** Waits until the recorder has noted a frame in which `what` shows. */
+const frameShowing = (page: Page, what: 'splash' | 'main') =>
+  page.evaluate(
+    (what) =>
+      new Promise<void>((resolve) => {
+        const { frames, waiting } = (window as unknown as { __frames: FrameRecorder }).__frames;
+        if (frames.some((frame) => frame[what])) resolve();
+        else waiting.push((frame) => frame[what] && (resolve(), true));
+      }),
+    what,
+  );
+
+/** Waits until the recorder has noted `count` more frames. */
+const framesDrawn = (page: Page, count: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const { waiting } = (window as unknown as { __frames: FrameRecorder }).__frames;
+        waiting.push(() => --left === 0 && (resolve(), true));
+      }),
+    count,
+  );
 
 /** Holds every image whose file name matches `name` until `release` is called. */
 async function holdImages(page: Page, name: RegExp) {
@@ -320,16 +399,18 @@ test.describe('on a slow network', () => {
   test('the splash screen shows only once its emblem and logo are in', async ({ page }) => {
     await recordFrames(page);
     const release = await holdImages(page, /(Google_Picasa|logo_Orvalak)\.[0-9a-f]+/);
-    // The page cannot finish loading while its images are held.
+    // The page cannot finish loading while its images are held; its script (deferred) has run
+    // by the time its document is parsed. Once its fonts are in, it waits for nothing but the
+    // images: it has frames enough to show the splash screen if it did not.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
-    await page.waitForTimeout(1500);
+    await page.evaluate(() => document.fonts.ready);
+    await framesDrawn(page, 30);
     expect((await framesOf(page)).some((f) => f.splash)).toBe(false);
     await expect(page.locator('#launch-screen')).toBeVisible();
     release();
     await expect(page.locator('#launch-screen')).toHaveCount(0);
-    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await frameShowing(page, 'splash');
     const shown = (await framesOf(page)).filter((f) => f.splash);
-    expect(shown.length).toBeGreaterThan(0);
     expect(shown.filter((f) => f.missing.length > 0)).toEqual([]);
   });
 
@@ -337,40 +418,73 @@ test.describe('on a slow network', () => {
     page,
   }) => {
     await recordFrames(page);
-    // In real time, as the frames are recorded on the page's own clock.
     const release = await holdImages(page, /(logo_Store|call_01)\.[0-9a-f]+/);
-    await page.goto('/');
-    await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
-    await page.waitForTimeout(SPLASH_MS + 1500);
+    await openSplash(page);
+    // Well past the six seconds on the page's clock, with the main page's images still held.
+    await page.clock.runFor(SPLASH_MS + 1500);
     await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     release();
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await frameShowing(page, 'main');
     const main = (await framesOf(page)).filter((f) => f.main);
-    expect(main.length).toBeGreaterThan(0);
     expect(main.filter((f) => f.splash || f.missing.length > 0)).toEqual([]);
   });
 });
 
-test.describe('a sideways swipe past the edge', () => {
-  test('on the splash screen, never leaves the app', async ({ page }) => {
-    await page.goto('/?from=before');
-    await openSplash(page);
-    await touchDrag(page, 4, 400, 300, 0);
-    await page.waitForTimeout(800);
-    expect(new URL(page.url()).search).toBe('');
-    await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
-  });
+/**
+ * Notes every navigation the browser starts for `page` from now on (a Back would be one).
+ * `handled()` resolves once the browser has dealt with the input sent before it.
+ */
+async function watchNavigations(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const started: string[] = [];
+  cdp.on('Page.frameStartedNavigating', ({ url }) => started.push(url));
+  await cdp.send('Page.enable');
+  return { started, handled: () => cdp.send('Runtime.evaluate', { expression: '0' }) };
+}
 
-  test('on the first page, is no Back: no toast, the page stays', async ({ page }) => {
-    await page.goto('/?from=before');
-    await openMainPage(page);
-    for (let i = 0; i < 2; i++) await touchDrag(page, 4, 400, 300, 0);
-    await page.waitForTimeout(800);
-    expect(new URL(page.url()).search).toBe('');
+test.describe('a sideways swipe past the edge', () => {
+  /** The first page stays: its pages pull at their edge and come back to rest on it. */
+  const firstPageStays = async (page: Page) => {
+    await page.clock.runFor(1000);
+    await expectPagerAt(page, 0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await selectedTab(page)).toBe('Ana Sayfa');
-  });
+  };
+  // From the screen's very edge, where the browser's own Back gesture starts, or from inside
+  // the pager; twice, as a second swipe at once would be.
+  for (const { name, open, startX, stays } of [
+    {
+      name: 'on the splash screen, never leaves the app',
+      open: openSplash,
+      startX: 4,
+      stays: (page: Page) => expect(page.getByText('Tarvello', { exact: true })).toBeVisible(),
+    },
+    {
+      name: 'on the first page, is no Back: no toast, the page stays',
+      open: openMainPage,
+      startX: 4,
+      stays: firstPageStays,
+    },
+    {
+      name: 'on the first page from inside the pager, is no Back either',
+      open: openMainPage,
+      startX: 58,
+      stays: firstPageStays,
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await page.goto('/?from=before');
+      await open(page);
+      const navigations = await watchNavigations(page);
+      for (let i = 0; i < 2; i++) await touchDrag(page, startX, 400, 300, 0);
+      await navigations.handled();
+      await stays(page);
+      expect(navigations.started).toEqual([]);
+      expect(new URL(page.url()).search).toBe('');
+    });
+  }
 });
 
 for (const viewport of [
