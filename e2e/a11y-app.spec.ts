@@ -17,36 +17,48 @@ async function wholePage(page: Page): Promise<string[]> {
   return (await axeViolations(page)).map((v) => `${v.rule}: ${v.text}`);
 }
 
+/** Opens the lost-card page with GİRNE and its Karaoğlanoğlu branch open, numbers shown. */
+async function openDirectory(page: Page) {
+  await tapTab(page, 'Kayıp/Çalıntı Kart');
+  await expectPagerAt(page, 2);
+  for (const name of ['GİRNE Şubeleri', 'Karaoğlanoğlu Şube']) {
+    await page.getByRole('button', { name, exact: true }).tap();
+    await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+  }
+  await expect(page.getByRole('button', { name: /^03926002203/ })).toBeVisible();
+}
+
 test.describe('the whole screen, for axe', () => {
   test.beforeEach(async ({ page }) => {
     await openMainPage(page);
   });
 
-  for (const [index, tab] of TABS.entries()) {
-    test(`with ${tab} shown, only the design’s tab-label colours fall short`, async ({ page }) => {
-      await tapTab(page, tab);
-      await expectPagerAt(page, index);
-      expect(await wholePage(page)).toEqual(TAB_LABELS);
+  for (const { name, show, shortfalls } of [
+    ...TABS.map((tab, index) => ({
+      name: `with ${tab} shown, only the design’s tab-label colours fall short`,
+      show: async (page: Page) => {
+        await tapTab(page, tab);
+        await expectPagerAt(page, index);
+      },
+      shortfalls: TAB_LABELS,
+    })),
+    {
+      name: 'with a district, a branch and its numbers open, only the design’s colours fall short',
+      show: openDirectory,
+      // An open tile's heading is the theme's blue 500 on white, 3.1 : 1, as designed.
+      shortfalls: [
+        ...TAB_LABELS,
+        'color-contrast: GİRNE Şubeleri',
+        'color-contrast: Karaoğlanoğlu Şube',
+      ],
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await show(page);
+      expect(await wholePage(page)).toEqual(shortfalls);
     });
   }
-
-  test('with a district, a branch and its numbers open, only the design’s colours fall short', async ({
-    page,
-  }) => {
-    await tapTab(page, 'Kayıp/Çalıntı Kart');
-    await expectPagerAt(page, 2);
-    for (const name of ['GİRNE Şubeleri', 'Karaoğlanoğlu Şube']) {
-      await page.getByRole('button', { name, exact: true }).tap();
-      await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute(
-        'aria-expanded',
-        'true',
-      );
-    }
-    await expect(page.getByRole('button', { name: /^03926002203/ })).toBeVisible();
-    expect(await wholePage(page)).toEqual([
-      ...TAB_LABELS,
-      'color-contrast: GİRNE Şubeleri',
-      'color-contrast: Karaoğlanoğlu Şube',
-    ]);
-  });
 });

@@ -21,7 +21,6 @@ const PAGES = [
 ] as const;
 
 const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.orvalak.velnor';
-const KARAOGLANOGLU = ['03926002202', '03926002203'] as const;
 
 const pageRoot = (page: Page, root: string) => page.getByTestId(root);
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -83,28 +82,6 @@ test.describe('each page, for assistive technology', () => {
       ).toHaveCount(1);
     });
   }
-
-  test('the open directory breaks no rule but the design’s blue on white, on its open headings', async ({
-    page,
-  }) => {
-    await openPage(page, 'Kayıp/Çalıntı Kart', 2);
-    await tapTile(page, 'GİRNE Şubeleri');
-    await tapTile(page, 'Karaoğlanoğlu Şube');
-    const violations = await axeViolations(page, { include: ['[data-testid="lost-card-page"]'] });
-    expect(violations.filter((v) => v.rule !== 'color-contrast')).toEqual([]);
-    // An open tile's heading is the theme's blue 500 on white, 3.1 : 1, as designed.
-    expect(violations.map((v) => `${v.rule}: ${v.text}`)).toEqual([
-      'color-contrast: GİRNE Şubeleri',
-      'color-contrast: Karaoğlanoğlu Şube',
-    ]);
-
-    // Each number tile's name starts with the number it shows, as it shows it.
-    for (const number of KARAOGLANOGLU) {
-      const numberTile = page.getByRole('button', { name: `${number} numarasını ara` });
-      await expect(numberTile).toHaveAccessibleName(`${number} numarasını ara`);
-      await expect(numberTile).toContainText(number);
-    }
-  });
 });
 
 test.describe('each page, by keyboard', () => {

@@ -26,7 +26,6 @@ import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
 
 const ISKELE = '03926004401';
 const GIRNE = '03926002201';
-const KARAOGLANOGLU = ['03926002202', '03926002203'] as const;
 
 const HEADER = LOST_CARD.header;
 
@@ -454,30 +453,6 @@ test.describe('lost-card page', () => {
     expect(dialled).toEqual([]);
   });
 
-  // Each of these ends with the call: after a tel: navigation headless Chromium draws no more frames.
-  test('shows Karaoğlanoğlu’s two numbers in order and dials the one tapped', async ({
-    page,
-  }, testInfo) => {
-    const dialled = captureDialledNumbers(page);
-    await openLostCardPage(page);
-    await tapTile(page, 'GİRNE Şubeleri');
-    await tapTile(page, 'Karaoğlanoğlu Şube');
-    // (The text in front of each number is the phone icon's glyph.)
-    await expect(numberTiles(page)).toHaveText([
-      new RegExp(`${KARAOGLANOGLU[0]}$`),
-      new RegExp(`${KARAOGLANOGLU[1]}$`),
-    ]);
-    const [first, second] = [
-      await box(numberTile(page, KARAOGLANOGLU[0])),
-      await box(numberTile(page, KARAOGLANOGLU[1])),
-    ];
-    expect(second.y - first.y).toBe(ROW);
-    await page.screenshot({ path: testInfo.outputPath('karaoglanoglu-open.png') });
-
-    await numberTile(page, KARAOGLANOGLU[1]).tap();
-    await expect.poll(() => dialled).toEqual([`tel:${KARAOGLANOGLU[1]}`]);
-  });
-
   test('every branch shows its own numbers, and each number tile dials its number', async ({
     page,
   }) => {
@@ -488,8 +463,13 @@ test.describe('lost-card page', () => {
       await tapTile(page, title);
       for (const [branch, numbers] of branches) {
         await tapTile(page, branch);
-        // Only the open branch's numbers are shown, in order (after each the phone icon's glyph).
+        // Only the open branch's numbers are shown, in order (after each the phone icon's glyph),
+        // a row apart.
         await expect(numberTiles(page)).toHaveText(numbers.map((n) => new RegExp(`${n}$`)));
+        const tops = await numberTiles(page).evaluateAll((rows) =>
+          rows.map((row) => row.getBoundingClientRect().y),
+        );
+        for (let i = 1; i < tops.length; i++) expect(tops[i]! - tops[i - 1]!, branch).toBe(ROW);
         for (const number of numbers) {
           await numberTile(page, number).tap();
           await expect.poll(() => dialled.at(-1)).toBe(`tel:${number}`);
