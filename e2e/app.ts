@@ -203,7 +203,9 @@ export async function pagerPage(page: Page): Promise<number> {
 export async function expectPagerAt(page: Page, index: number) {
   const width = await pager(page).evaluate((el) => el.clientWidth);
   await expect
-    .poll(async () => Math.abs((await pagerPosition(page)) - index) * width)
+    .poll(async () => Math.abs((await pagerPosition(page)) - index) * width, {
+      intervals: [20, 50, 100],
+    })
     .toBeLessThan(1);
 }
 
@@ -216,9 +218,21 @@ export function captureDialledNumbers(page: Page): string[] {
   return dialled;
 }
 
-/** Every page the app opens in a new tab, answered locally so nothing leaves the machine. */
+/**
+ * Every page the app opens in a new tab, answered locally so nothing leaves the machine. Call it
+ * before the app is opened: it also notes each new tab as the page asks for it (`tabsAsked`).
+ */
 export async function captureOpenedUrls(page: Page): Promise<string[]> {
   const opened: string[] = [];
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    (window as unknown as { __tabsAsked: string[] }).__tabsAsked = asked;
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      asked.push(String(url));
+      return open(url, ...rest);
+    };
+  });
   await page
     .context()
     .route(/^https:\/\//, (route) =>
@@ -229,6 +243,34 @@ export async function captureOpenedUrls(page: Page): Promise<string[]> {
     opened.push(popup.url());
   });
   return opened;
+}
+
+/**
+ * The pages the app has asked to open in a new tab so far, as it asked (`captureOpenedUrls`
+ * notes them): unlike the tabs themselves, which come later, complete once the ask is handled.
+ */
+export function tabsAsked(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __tabsAsked: string[] }).__tabsAsked);
+}
+
+/**
+ * Starts counting the clicks that real input gives the page (a tap ends in one), and returns a
+ * reader of the count. Once it has grown by n, the page has handled those n taps and everything
+ * each of them set off at once (a call, a new tab): a check that nothing more came needs no wait.
+ */
+export async function countClicks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const host = window as unknown as { __clicks: number };
+    host.__clicks = 0;
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.isTrusted) host.__clicks++;
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
 }
 
 /**

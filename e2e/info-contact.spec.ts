@@ -5,10 +5,12 @@ import { CONTACT, INFO } from '../src/test/copy.fixture';
 import {
   captureDialledNumbers,
   captureOpenedUrls,
+  countClicks,
   expect,
   expectPagerAt,
   openMainPage,
   pager,
+  tabsAsked,
   tapTab,
   test,
   touchDrag,
@@ -33,9 +35,6 @@ const SCREENS = [
 /** Usable height: the screen height less a standard app bar. */
 const usable = (height: number) => height - 56;
 
-/** How long to watch for a tap's effect that must not come. */
-const QUIET_MS = 300;
-
 /**
  * Chromium moves a touch that lands within a few pixels of something tappable onto it ("touch
  * adjustment"), as phones' browsers do. Points closer than this to a tap target are therefore
@@ -58,13 +57,17 @@ const distance = (p: Point, b: Box) =>
     Math.max(b.y - p.y, 0, p.y - (b.y + b.height)),
   );
 
-/** Taps each point: by touch when well clear of every tap target, else by an exact click. */
+/**
+ * Taps each point: by touch when well clear of every tap target, else by an exact click; and
+ * waits until the page has handled them all.
+ */
 async function tapEach(page: Page, points: Point[], targets: Box[]) {
+  const clicks = await countClicks(page);
   for (const p of points) {
     if (targets.every((t) => distance(p, t) > TOUCH_SLOP)) await page.touchscreen.tap(p.x, p.y);
     else await page.mouse.click(p.x, p.y);
   }
-  await page.waitForTimeout(QUIET_MS);
+  await expect.poll(clicks).toBe(points.length);
 }
 
 /** Gives the page system-bar insets, as a phone's status and navigation bars would. */
@@ -270,6 +273,7 @@ for (const screen of SCREENS) {
           ].filter((p) => p.y < screen.height),
           [badge],
         );
+        expect(await tabsAsked(page)).toEqual([]);
         expect(opened).toEqual([]);
 
         await page.getByRole('button', { name: BADGE }).tap();
@@ -394,10 +398,11 @@ for (const screen of SCREENS) {
         // Two quick taps near the rim, then the caption at once: one more call, not three.
         await page.clock.runFor(1100);
         const b = await boxOf(page.getByRole('button', { name: CALL_BUTTON }));
+        const clicks = await countClicks(page);
         await page.touchscreen.tap(b.x + 10, b.y + b.height / 2);
         await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height - 10);
         await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
-        await page.waitForTimeout(QUIET_MS);
+        await expect.poll(clicks).toBe(3);
         expect(dialled).toEqual([CALL_CENTRE_URI, CALL_CENTRE_URI, CALL_CENTRE_URI]);
 
         expect(page.url()).toBe(url);

@@ -21,6 +21,9 @@ import {
 /** Longer than the pager takes to come to rest, after a fling or a jump: it moves on frames. */
 const SETTLED_MS = 1000;
 
+/** How long after a tap the pager is watched for anything that takes it away again. */
+const WATCH_MS = 600;
+
 /** Puts the pager on `index` by its tab, and lets it come to rest there on the page's clock. */
 async function startOn(page: Page, index: number) {
   await tapTab(page, TABS[index]!);
@@ -63,7 +66,7 @@ test.describe('a tab tap under real hands', () => {
           const selections = await recordTabSelections(page);
           const frames = await recordPagerFrames(page);
           await tapTab(page, target);
-          await page.clock.runFor(SETTLED_MS);
+          await page.clock.runFor(WATCH_MS);
 
           const what = `${name}, round ${round + 1}`;
           await expectPagerAt(page, to);

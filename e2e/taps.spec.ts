@@ -3,10 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import {
   captureDialledNumbers,
   captureOpenedUrls,
+  countClicks,
   expect,
   expectPagerAt,
   openMainPage,
   runAnimationsFor,
+  tabsAsked,
   tapTab,
   test,
   touchDown,
@@ -40,12 +42,13 @@ test.describe('one tap, one action', () => {
   }) => {
     const opened = await captureOpenedUrls(page);
     await openMainPage(page);
+    const clicks = await countClicks(page);
     const badge = page.getByRole('button', { name: BADGE });
     await badge.tap();
     await badge.tap();
+    await expect.poll(clicks).toBe(2);
+    expect(await tabsAsked(page)).toEqual([GOOGLE_PLAY]);
     await expect.poll(() => opened).toEqual([GOOGLE_PLAY]);
-    await page.waitForTimeout(300);
-    expect(opened).toHaveLength(1);
 
     await page.clock.runFor(1100);
     await badge.tap();
@@ -57,9 +60,10 @@ test.describe('one tap, one action', () => {
     await openMainPage(page);
     await openLostCardAt(page, 'İSKELE Şubeleri', 'İskele Şube');
     const number = page.getByRole('button', { name: '03926004401 numarasını ara' });
+    const clicks = await countClicks(page);
     await number.tap();
     await number.tap();
-    await page.waitForTimeout(300);
+    await expect.poll(clicks).toBe(2);
     expect(dialled).toEqual(['tel:03926004401']);
   });
 });
@@ -69,9 +73,10 @@ test.describe('pressed feedback', () => {
   async function rippleUnderFinger(page: Page, control: Locator, dx: number, dy: number) {
     const at = await box(control);
     const finger = await touchDown(page, at.x + dx, at.y + dy);
-    await page.waitForTimeout(300);
     const ripple = control.getByTestId('press-ripple');
     await expect(ripple).toHaveCount(1);
+    // Grown whole: past its spread on both clocks.
+    await runAnimationsFor(page, 300);
     const drawn = await box(ripple);
     const layer = await box(control.getByTestId('press-ripples'));
     await finger.release();
