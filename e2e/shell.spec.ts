@@ -97,15 +97,20 @@ test.describe('main page', () => {
   });
 
   test('swipes move the page and the selection along', async ({ page }, testInfo) => {
+    /** A swipe, and the pages' settling after it on the page's clock (they move on its frames). */
+    const swipe = async (dx: number) => {
+      await swipePager(page, dx);
+      await page.clock.runFor(1000);
+    };
     expect(await selectedTab(page)).toBe('Ana Sayfa');
-    await swipePager(page, -250);
+    await swipe(-250);
     await expectPagerAt(page, 1);
     expect(await selectedTab(page)).toBe('Bize Ulaşın');
-    await swipePager(page, -250);
+    await swipe(-250);
     await expectPagerAt(page, 2);
     expect(await selectedTab(page)).toBe('Kayıp/Çalıntı Kart');
     await page.screenshot({ path: testInfo.outputPath('after-swipes.png') });
-    await swipePager(page, 250);
+    await swipe(250);
     await expectPagerAt(page, 1);
     expect(await selectedTab(page)).toBe('Bize Ulaşın');
   });
