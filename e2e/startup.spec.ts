@@ -117,32 +117,31 @@ function isPlainWhite(png: PNG): boolean {
 }
 
 /**
- * Every frame the browser draws for `page` from now on, as the DevTools screencast sends them.
- * `until(matches)` resolves at the first frame, sent or still to come, that `matches`.
+ * Every frame the browser draws for `page` from now on, as the DevTools screencast sends them,
+ * in the order they were drawn (they may arrive out of it). `until(matches)` resolves at the
+ * first frame, sent or still to come, that `matches`.
  */
 async function screencast(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const frames: Buffer[] = [];
+  const sent: { drawnAt: number; frame: Buffer }[] = [];
   const waiting: { matches(png: PNG): boolean; resolve(): void }[] = [];
-  const seen = (frame: Buffer) => {
+  cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+    void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+    const frame = Buffer.from(data, 'base64');
+    sent.push({ drawnAt: metadata.timestamp ?? 0, frame });
+    if (waiting.length === 0) return;
     const png = PNG.sync.read(frame);
     for (const waiter of waiting.filter((w) => w.matches(png))) {
       waiting.splice(waiting.indexOf(waiter), 1);
       waiter.resolve();
     }
-  };
-  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
-    void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
-    const frame = Buffer.from(data, 'base64');
-    frames.push(frame);
-    if (waiting.length > 0) seen(frame);
   });
   await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 390, maxHeight: 844 });
   return {
     cdp,
-    frames,
+    frames: () => [...sent].sort((a, b) => a.drawnAt - b.drawnAt).map(({ frame }) => frame),
     until(matches: (png: PNG) => boolean): Promise<void> {
-      if (frames.some((frame) => matches(PNG.sync.read(frame)))) return Promise.resolve();
+      if (sent.some(({ frame }) => matches(PNG.sync.read(frame)))) return Promise.resolve();
       return new Promise((resolve) => waiting.push({ matches, resolve }));
     },
     stop: () => cdp.send('Page.stopScreencast'),
@@ -184,8 +183,9 @@ test.describe('from the launch screen to the splash screen', () => {
     const launch = PNG.sync.read(await page.screenshot());
     await page.unroute(/\/_expo\/static\/js\//);
 
-    // The splash screen, whole; its dots move, so their box is left out of the comparison.
-    await page.goto('/');
+    // The splash screen, whole, held on the page's clock (for this page and the next); its dots
+    // move, so their box is left out of the comparison.
+    await openSplash(page);
     await splashDrawn(page);
     const splash = PNG.sync.read(await page.screenshot());
     const dots = (await page.getByRole('progressbar').boundingBox())!;
@@ -194,16 +194,22 @@ test.describe('from the launch screen to the splash screen', () => {
     expect(pixelAt(splash, 5, 5), 'one background').toEqual(pixelAt(launch, 5, 5));
 
     // Every frame the browser draws on a slow phone, from the navigation on, until it has drawn
-    // the splash screen whole.
+    // the splash screen whole. The app's script waits until a frame of the launch screen has come
+    // through: on a busy machine the screencast sends fewer frames than are drawn.
     const fresh = await context.newPage();
     const recording = await screencast(fresh);
     await recording.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const launchSent = recording.until((png) => difference(png, launch) < 0.002);
+    await fresh.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+      await launchSent;
+      await route.continue();
+    });
     await fresh.goto('/');
     await splashDrawn(fresh);
     await recording.until((png) => difference(png, splash, mask) < 0.002);
     await recording.stop();
 
-    const kinds = recording.frames.map((frame, i) => {
+    const kinds = recording.frames().map((frame, i) => {
       const png = PNG.sync.read(frame);
       if (isPlainWhite(png)) return 'before the page';
       if (difference(png, launch) < 0.002) return 'launch screen';
@@ -240,6 +246,7 @@ test.describe('from the splash screen to the main page', () => {
     const mask = { x: dots.x - 2, y: dots.y - 2, width: dots.width + 4, height: dots.height + 4 };
 
     const recording = await screencast(page);
+    await recording.until((png) => difference(png, splash, mask) < 0.002);
     await page.clock.runFor(SPLASH_MS - 2500);
     await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     const main = PNG.sync.read(await page.screenshot());
@@ -247,7 +254,7 @@ test.describe('from the splash screen to the main page', () => {
     await recording.until((png) => difference(png, main) < 0.002);
     await recording.stop();
 
-    const kinds = recording.frames.map((frame, i) => {
+    const kinds = recording.frames().map((frame, i) => {
       const png = PNG.sync.read(frame);
       if (difference(png, splash, mask) < 0.002) return 'splash screen';
       if (difference(png, main) < 0.002) return 'main page';
