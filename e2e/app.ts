@@ -59,7 +59,7 @@ export const SPLASH_MS = 6000;
 export async function openSplash(page: Page): Promise<void> {
   const start = new Date('2026-03-02T09:00:00');
   await page.clock.install({ time: start });
-  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  await holdPageClock(page, start.getTime() + 1000);
   await page.goto('/');
   await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
 }
@@ -76,11 +76,21 @@ export async function openMainPage(page: Page, { paused = false } = {}): Promise
 }
 
 /**
- * Stops the page's clock (timers and animation frames, on which the pager moves) a second on
- * from now: from then on its time moves only by `page.clock.runFor`.
+ * Stops the page's clock (timers and animation frames, on which the pager moves) at `at` (ms
+ * since 1970), by default a second on from now: from then on its time moves only by
+ * `page.clock.runFor`. Where the running clock has passed that time by the time it is asked to
+ * stop (a busy machine), it stops a second on from where it is.
  */
-export async function holdPageClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+export async function holdPageClock(page: Page, at?: number): Promise<void> {
+  for (let asked = at; ; asked = undefined) {
+    const time = asked ?? (await page.evaluate(() => Date.now())) + 1000;
+    try {
+      await page.clock.pauseAt(time);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 export const TABS = ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'] as const;
@@ -110,7 +120,7 @@ export type Finger = {
 
 const STEPS = 20;
 /** A frame at 60 Hz: how far apart a real finger's moves come. */
-export const FRAME_MS = 16;
+const FRAME_MS = 16;
 
 /**
  * A real finger on the screen at (x, y): touch events through the DevTools protocol. The finger
@@ -259,18 +269,23 @@ export function tabsAsked(page: Page): Promise<string[]> {
  * each of them set off at once (a call, a new tab): a check that nothing more came needs no wait.
  */
 export async function countClicks(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const host = window as unknown as { __clicks: number };
-    host.__clicks = 0;
-    document.addEventListener(
-      'click',
-      (event) => {
-        if (event.isTrusted) host.__clicks++;
-      },
-      true,
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
+  const clicks = () =>
+    page.evaluate(() => {
+      const host = window as unknown as { __clicks?: number };
+      if (host.__clicks === undefined) {
+        host.__clicks = 0;
+        document.addEventListener(
+          'click',
+          (event) => {
+            if (event.isTrusted) host.__clicks!++;
+          },
+          true,
+        );
+      }
+      return host.__clicks;
+    });
+  const before = await clicks();
+  return async () => (await clicks()) - before;
 }
 
 /**

@@ -32,6 +32,10 @@ async function startOn(page: Page, index: number) {
 }
 
 test.describe('a tab tap under real hands', () => {
+  // Many real swipes each, every touch a round trip to the browser: on a busy machine more than
+  // the default half-minute.
+  test.describe.configure({ timeout: 120_000 });
+
   test.beforeEach(async ({ page }) => {
     await openMainPage(page);
   });

@@ -1,6 +1,7 @@
 import {
   expect,
   expectPagerAt,
+  holdPageClock,
   openMainPage,
   openSplash,
   selectedTab,
@@ -186,7 +187,7 @@ test.describe('Back', () => {
   }) => {
     // A link that opens the app in a new tab: the app is that tab's first and only page.
     await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
-    await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
+    await holdPageClock(page, Date.parse('2026-03-02T09:00:01'));
     await page.goto('/robots.txt');
     await page.setContent('<a href="/" target="_blank">Tarvello</a>');
     await page.evaluate(
