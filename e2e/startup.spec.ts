@@ -440,15 +440,17 @@ test.describe('on a slow network', () => {
 });
 
 /**
- * Notes every navigation the browser starts for `page` from now on (a Back would be one).
- * `handled()` resolves once the browser has dealt with the input sent before it.
+ * Notes every navigation the browser starts for `page` from now on (a Back would be one; the
+ * browser starts the one a swipe sets off before the finger's last touch is answered).
+ * `reported()` is a round trip through the browser to the page: by its answer, every navigation
+ * started before it has been noted.
  */
 async function watchNavigations(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const started: string[] = [];
   cdp.on('Page.frameStartedNavigating', ({ url }) => started.push(url));
   await cdp.send('Page.enable');
-  return { started, handled: () => cdp.send('Runtime.evaluate', { expression: '0' }) };
+  return { started, reported: () => cdp.send('Runtime.evaluate', { expression: '0' }) };
 }
 
 test.describe('a sideways swipe past the edge', () => {
@@ -486,7 +488,7 @@ test.describe('a sideways swipe past the edge', () => {
       await open(page);
       const navigations = await watchNavigations(page);
       for (let i = 0; i < 2; i++) await touchDrag(page, startX, 400, 300, 0);
-      await navigations.handled();
+      await navigations.reported();
       await stays(page);
       expect(navigations.started).toEqual([]);
       expect(new URL(page.url()).search).toBe('');
