@@ -25,6 +25,8 @@ import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
 const ISKELE = '03926004401';
 const GIRNE = '03926002201';
 const KARAOGLANOGLU = ['03926002202', '03926002203'] as const;
+/** The URI a shown national number is dialled as: its trunk 0 replaced by the country code. */
+const dialledAs = (national: string) => `tel:+90${national.slice(1)}`;
 
 const HEADER = LOST_CARD.header;
 
@@ -470,7 +472,7 @@ test.describe('lost-card page', () => {
     await page.screenshot({ path: testInfo.outputPath('karaoglanoglu-open.png') });
 
     await numberTile(page, KARAOGLANOGLU[1]).tap();
-    await expect.poll(() => dialled).toEqual([`tel:${KARAOGLANOGLU[1]}`]);
+    await expect.poll(() => dialled).toEqual(['tel:+903926002203']);
   });
 
   test('every branch shows its own numbers, and each number tile dials its number', async ({
@@ -487,7 +489,7 @@ test.describe('lost-card page', () => {
         await expect(numberTiles(page)).toHaveText(numbers.map((n) => new RegExp(`${n}$`)));
         for (const number of numbers) {
           await numberTile(page, number).tap();
-          await expect.poll(() => dialled.at(-1)).toBe(`tel:${number}`);
+          await expect.poll(() => dialled.at(-1)).toBe(dialledAs(number));
           // Past the second in which a repeated call is dropped.
           await page.clock.runFor(1100);
         }
@@ -495,7 +497,7 @@ test.describe('lost-card page', () => {
       }
       await tapTile(page, title);
     }
-    expect(dialled).toEqual(BRANCH_NUMBERS.flatMap((b) => b.numbers).map((n) => `tel:${n}`));
-    expect(dialled.filter((uri) => uri === `tel:${CALL_CENTRE}`)).toHaveLength(4);
+    expect(dialled).toEqual(BRANCH_NUMBERS.flatMap((b) => b.numbers).map(dialledAs));
+    expect(dialled.filter((uri) => uri === dialledAs(CALL_CENTRE))).toHaveLength(4);
   });
 });
