@@ -97,6 +97,13 @@ describe('Android project', () => {
     expect(app.$['android:allowBackup']).toBe('false');
   });
 
+  // The development client's launcher would otherwise add a URL scheme that opens the app.
+  it('opens from the launcher only: no URL scheme of its own', () => {
+    expect(read(path.join(mainDir(), 'AndroidManifest.xml'))).not.toMatch(
+      /android:scheme="(?!https")/,
+    );
+  });
+
   it('asks for INTERNET only', async () => {
     const uses = (await manifest()).manifest['uses-permission'] ?? [];
     const granted = uses
@@ -223,6 +230,11 @@ describe('iOS project', () => {
     });
     // Copied into the app bundle, where App Store Connect looks for it.
     expect(pbxproj()).toMatch(/^\s*\w+ \/\* PrivacyInfo\.xcprivacy in Resources \*\/,$/m);
+  });
+
+  it('opens from its bundle identifier’s URL scheme only', () => {
+    const types = (infoPlist().CFBundleURLTypes ?? []) as { CFBundleURLSchemes: string[] }[];
+    expect(types.flatMap((t) => t.CFBundleURLSchemes)).toEqual([APP_ID]);
   });
 
   it('declares English as its only localization', () => {
