@@ -23,6 +23,7 @@
  *   assets/favicon.png               48 × 48     emblem, transparent (web)
  *   assets/fonts/Material*.ttf       see scripts/subset-icons.mjs
  *   assets/fonts/Montserrat-*.ttf    see scripts/subset-text-fonts.mjs
+ *   assets/fonts/LICENSE-*.txt       the fonts' licences, see scripts/font-licences.mjs
  *
  * The 1x size of each image is the largest logical size its screen gives it on common phones
  * (a fraction of the usable height), so the @3x file is never scaled up on a 3x device.
@@ -39,6 +40,7 @@ import zlib from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import * as fontkit from 'fontkit';
 
+import { writeFontLicences } from './font-licences.mjs';
 import { buildIconFonts } from './subset-icons.mjs';
 import { writeIfChanged } from './write-if-changed.mjs';
 import { buildTextFonts } from './subset-text-fonts.mjs';
@@ -270,5 +272,6 @@ for (const icon of APP_ICONS) {
 
 report.push(...(await buildIconFonts()));
 await buildTextFonts({ log: (line) => report.push(line) });
+writeFontLicences({ log: (line) => report.push(line) });
 for (const line of report) console.log(line);
 console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
