@@ -5,7 +5,7 @@
  * second run reports "same" everywhere and leaves git clean. Takes about twenty seconds.
  *
  * Inputs (read only):
- *   assets/src/emblem.svg        the app's emblem: six translucent petals
+ *   assets/src/emblem.svg        the app's emblem: a disc of the bank's blues cut by a T
  *   assets/src/logo-orvalak.svg  the bank's mark and wordmark
  *   assets/src/store-badge.svg   the "download Velnor" badge
  *   assets/src/call-button.svg   the face of the round call button
@@ -64,7 +64,7 @@ const SCALES = [1, 2, 3];
 
 /**
  * App icons made from the emblem. `emblem` is the share of the canvas its 100-unit view box
- * spans (the petals themselves reach 95 % of it); `clear` as above.
+ * spans (the disc itself reaches 94 % of it); `clear` as above.
  */
 const APP_ICONS = [
   { output: 'assets/icon.png', size: 1024, emblem: 0.8, background: '#FFFFFF' },
