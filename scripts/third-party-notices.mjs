@@ -27,7 +27,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { asPlainVertical, init } from 'license-checker-rseidelsohn';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const NOTICES = path.join(root, 'THIRD-PARTY-NOTICES.txt');
+const NOTICES = path.join(root, 'THIRD-PARTY-NOTICES.txt');
 
 /**
  * Packages published without a licence file of their own, and the file that holds their licence.
@@ -46,13 +46,12 @@ const LICENCE_ELSEWHERE = [
   },
 ];
 
-function run(command, args, options = {}) {
+function run(command, args) {
   const result = spawnSync(command, args, {
     cwd: root,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    ...options,
   });
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed (${result.status}):\n${result.stderr}`);
@@ -71,7 +70,7 @@ function readPackage(dir) {
  * The package a bundled module belongs to: the folder after its last node_modules/ (scoped
  * packages take two segments), or null for the app's own modules and the bundler's virtual ones.
  */
-export function packageDirOf(source) {
+function packageDirOf(source) {
   const match = /^(.*\/node_modules\/(?:@[^/]+\/)?[^/]+)\//.exec(source.replace(/\\/g, '/'));
   if (!match) return null;
   const dir = match[1].replace(/^\/?(?=node_modules\/)/, '');
@@ -120,7 +119,7 @@ function linkedPackages() {
 }
 
 /** Every package Tarvello ships, as `name@version`, sorted. Exports the app to find them. */
-export function shippedPackages() {
+function shippedPackages() {
   const exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvello-notices-'));
   try {
     run('npx', [
@@ -138,7 +137,7 @@ export function shippedPackages() {
 }
 
 /** The `name@version` of each package the notices file holds, in its order. */
-export function packagesInNotices(text) {
+function packagesInNotices(text) {
   return [...text.matchAll(/^-{3,}\n\n(\S+) (\S+)\n/gm)].map(
     ([, name, version]) => `${name}@${version}`,
   );
