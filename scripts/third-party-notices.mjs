@@ -126,8 +126,9 @@ function shippedPackages() {
       'expo',
       'export',
       ...['--platform', 'android', '--platform', 'ios', '--platform', 'web'],
-      // The same modules as the release bundles, without the time spent compiling and minifying.
-      ...['--source-maps', '--no-bytecode', '--no-minify'],
+      // The same modules as the release bundles, without the time spent compiling and minifying;
+      // on few workers, as it runs beside the other tests.
+      ...['--source-maps', '--no-bytecode', '--no-minify', '--max-workers', '2'],
       ...['--output-dir', exportDir],
     ]);
     return [...new Set([...bundledPackages(exportDir), ...linkedPackages()])].sort();
