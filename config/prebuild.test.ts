@@ -91,6 +91,19 @@ describe('Android project', () => {
     ).toBe('false');
   });
 
+  // Tarvello keeps nothing worth restoring, and a backup is one more copy of the app's data.
+  it('turns backup off', async () => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    expect(app.$['android:allowBackup']).toBe('false');
+  });
+
+  // The development client's launcher would otherwise add a URL scheme that opens the app.
+  it('opens from the launcher only: no URL scheme of its own', () => {
+    expect(read(path.join(mainDir(), 'AndroidManifest.xml'))).not.toMatch(
+      /android:scheme="(?!https")/,
+    );
+  });
+
   it('asks for INTERNET only', async () => {
     const uses = (await manifest()).manifest['uses-permission'] ?? [];
     const granted = uses
@@ -178,6 +191,50 @@ describe('iOS project', () => {
     // An initial mask from expo-screen-orientation would override the list above, and its
     // "PORTRAIT" mask is upright only.
     expect(info).not.toHaveProperty('EXDefaultScreenOrientationMask');
+  });
+
+  // Without this key every TestFlight build waits for an export-compliance answer by hand. The
+  // app's only encryption is the system's HTTPS, which is exempt.
+  it('declares no non-exempt encryption', () => {
+    expect(infoPlist().ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it('ships a privacy manifest: the required-reason APIs and their reasons, no tracking, no data collected', () => {
+    const manifest = plist.parse(read(path.join(iosDir, 'Tarvello/PrivacyInfo.xcprivacy')));
+    expect(manifest).toEqual({
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyCollectedDataTypes: [],
+      NSPrivacyAccessedAPITypes: [
+        // Preferences the app itself wrote.
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        // Timestamps of files inside the app's own container.
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+        },
+        // Time elapsed between events within the app.
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+        },
+        // Whether there is room to write a file.
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+        },
+      ],
+    });
+    // Copied into the app bundle, where App Store Connect looks for it.
+    expect(pbxproj()).toMatch(/^\s*\w+ \/\* PrivacyInfo\.xcprivacy in Resources \*\/,$/m);
+  });
+
+  it('opens from its bundle identifier’s URL scheme only', () => {
+    const types = (infoPlist().CFBundleURLTypes ?? []) as { CFBundleURLSchemes: string[] }[];
+    expect(types.flatMap((t) => t.CFBundleURLSchemes)).toEqual([APP_ID]);
   });
 
   it('declares English as its only localization', () => {

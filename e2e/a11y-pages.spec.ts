@@ -117,10 +117,10 @@ test.describe('each page, by keyboard', () => {
     expect(await focusedName(page)).toBe('Çağrı merkezini ara');
 
     await page.keyboard.press('Enter');
-    await expect.poll(() => dialled).toEqual(['tel:03924440000']);
+    await expect.poll(() => dialled).toEqual(['tel:+903924440000']);
     await page.clock.runFor(1100);
     await page.keyboard.press(' ');
-    await expect.poll(() => dialled).toEqual(['tel:03924440000', 'tel:03924440000']);
+    await expect.poll(() => dialled).toEqual(['tel:+903924440000', 'tel:+903924440000']);
     await expect(button).toBeInViewport();
   });
 
@@ -147,7 +147,7 @@ test.describe('each page, by keyboard', () => {
     expect(await focusRing(page)).toEqual(RING);
     await page.screenshot({ path: testInfo.outputPath('number-focused.png') });
     await page.keyboard.press('Enter');
-    await expect.poll(() => dialled).toEqual(['tel:03926002201']);
+    await expect.poll(() => dialled).toEqual(['tel:+903926002201']);
 
     await page.keyboard.press('Shift+Tab');
     expect(await focusedName(page)).toBe('Girne Şube');

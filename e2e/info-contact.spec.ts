@@ -22,7 +22,7 @@ const { callButton: CALL_BUTTON, caption: CAPTION } = CONTACT;
 
 const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.orvalak.velnor';
 const APP_STORE = 'https://apps.apple.com/app/id1587203946';
-const CALL_CENTRE_URI = 'tel:03924440000';
+const CALL_CENTRE_URI = 'tel:+903924440000';
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';

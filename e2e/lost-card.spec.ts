@@ -26,6 +26,8 @@ import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
 
 const ISKELE = '03926004401';
 const GIRNE = '03926002201';
+/** The URI a shown national number is dialled as: its trunk 0 replaced by the country code. */
+const dialledAs = (national: string) => `tel:+90${national.slice(1)}`;
 
 const HEADER = LOST_CARD.header;
 
@@ -472,7 +474,7 @@ test.describe('lost-card page', () => {
         for (let i = 1; i < tops.length; i++) expect(tops[i]! - tops[i - 1]!, branch).toBe(ROW);
         for (const number of numbers) {
           await numberTile(page, number).tap();
-          await expect.poll(() => dialled.at(-1)).toBe(`tel:${number}`);
+          await expect.poll(() => dialled.at(-1)).toBe(dialledAs(number));
           // Past the second in which a repeated call is dropped.
           await page.clock.runFor(1100);
         }
@@ -480,7 +482,7 @@ test.describe('lost-card page', () => {
       }
       await tapTile(page, title);
     }
-    expect(dialled).toEqual(BRANCH_NUMBERS.flatMap((b) => b.numbers).map((n) => `tel:${n}`));
-    expect(dialled.filter((uri) => uri === `tel:${CALL_CENTRE}`)).toHaveLength(4);
+    expect(dialled).toEqual(BRANCH_NUMBERS.flatMap((b) => b.numbers).map(dialledAs));
+    expect(dialled.filter((uri) => uri === dialledAs(CALL_CENTRE))).toHaveLength(4);
   });
 });

@@ -64,7 +64,7 @@ test.describe('one tap, one action', () => {
     await number.tap();
     await number.tap();
     await expect.poll(clicks).toBe(2);
-    expect(dialled).toEqual(['tel:03926004401']);
+    expect(dialled).toEqual(['tel:+903926004401']);
   });
 });
 
@@ -188,9 +188,9 @@ test.describe('on a desktop, with a mouse', () => {
     await page.getByRole('button', { name: '03926002201 numarasını ara' }).click();
     await expect(note(page)).toContainText('0392 600 22 01');
     const call = note(page).getByRole('link', { name: 'Bu cihazdan ara' });
-    await expect(call).toHaveAttribute('href', 'tel:03926002201');
+    await expect(call).toHaveAttribute('href', 'tel:+903926002201');
     await call.click();
-    await expect.poll(() => dialled).toEqual(['tel:03926002201']);
+    await expect.poll(() => dialled).toEqual(['tel:+903926002201']);
     await expect(note(page)).toHaveCount(0);
 
     // "Kapat", or a click beside the note, closes it too.
@@ -206,6 +206,6 @@ test.describe('on a desktop, with a mouse', () => {
     await page.clock.runFor(1100);
     await page.mouse.click(10, 10);
     await expect(note(page)).toHaveCount(0);
-    expect(dialled).toEqual(['tel:03926002201']);
+    expect(dialled).toEqual(['tel:+903926002201']);
   });
 });

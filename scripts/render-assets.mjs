@@ -5,7 +5,7 @@
  * second run reports "same" everywhere and leaves git clean. Takes about twenty seconds.
  *
  * Inputs (read only):
- *   assets/src/emblem.svg        the app's emblem: six translucent petals
+ *   assets/src/emblem.svg        the app's emblem: a disc of the bank's blues cut by a T
  *   assets/src/logo-orvalak.svg  the bank's mark and wordmark
  *   assets/src/store-badge.svg   the "download Velnor" badge
  *   assets/src/call-button.svg   the face of the round call button
@@ -23,6 +23,7 @@
  *   assets/favicon.png               48 × 48     emblem, transparent (web)
  *   assets/fonts/Material*.ttf       see scripts/subset-icons.mjs
  *   assets/fonts/Montserrat-*.ttf    see scripts/subset-text-fonts.mjs
+ *   assets/fonts/LICENSE-*.txt       the fonts' licences, see scripts/font-licences.mjs
  *
  * The 1x size of each image is the largest logical size its screen gives it on common phones
  * (a fraction of the usable height), so the @3x file is never scaled up on a 3x device.
@@ -39,6 +40,7 @@ import zlib from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import * as fontkit from 'fontkit';
 
+import { writeFontLicences } from './font-licences.mjs';
 import { buildIconFonts } from './subset-icons.mjs';
 import { writeIfChanged } from './write-if-changed.mjs';
 import { buildTextFonts } from './subset-text-fonts.mjs';
@@ -62,7 +64,7 @@ const SCALES = [1, 2, 3];
 
 /**
  * App icons made from the emblem. `emblem` is the share of the canvas its 100-unit view box
- * spans (the petals themselves reach 95 % of it); `clear` as above.
+ * spans (the disc itself reaches 94 % of it); `clear` as above.
  */
 const APP_ICONS = [
   { output: 'assets/icon.png', size: 1024, emblem: 0.8, background: '#FFFFFF' },
@@ -270,5 +272,6 @@ for (const icon of APP_ICONS) {
 
 report.push(...(await buildIconFonts()));
 await buildTextFonts({ log: (line) => report.push(line) });
+writeFontLicences({ log: (line) => report.push(line) });
 for (const line of report) console.log(line);
 console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -162,7 +162,7 @@ describe('page3_ContactUs', () => {
         await settle();
         jest.advanceTimersByTime(300);
         fireEvent.press(second!);
-        expect(openURL.mock.calls).toEqual([['tel:03924440000']]);
+        expect(openURL.mock.calls).toEqual([['tel:+903924440000']]);
         jest.advanceTimersByTime(1000);
         fireEvent.press(second!);
         expect(openURL).toHaveBeenCalledTimes(2);

@@ -1,51 +1,10 @@
 import { Linking } from 'react-native';
 
-import { callCentreNumber, branchNumbers } from '../data/phoneNumbers';
 import { settle } from '../test/timers';
 import { trackUnhandledRejections } from '../test/unhandled';
-import { dial, telUri } from './dial';
-import { readableNumber } from './telUri';
+import { dial } from './dial';
 
 let testTime = Date.now();
-
-describe('telUri', () => {
-  it('puts an 11-digit national number behind the tel scheme', () => {
-    expect(telUri('03924440000')).toBe('tel:03924440000');
-  });
-
-  it.each([
-    ['empty', ''],
-    ['10 digits', '0392444000'],
-    ['12 digits', '039244400000'],
-    ['with spaces', '0392 444 00 00'],
-    ['with an international prefix', '+903924440000'],
-    ['with dashes', '0392-444-0000'],
-    ['with a letter', '0392444000O'],
-    ['with a trailing newline', '03924440000\n'],
-  ])('refuses a number that is %s', (_case, number) => {
-    expect(() => telUri(number)).toThrow(/11-digit/);
-  });
-
-  it.each(Object.entries({ callCentreNumber, ...branchNumbers }))(
-    "accepts the app's number %s",
-    (_name, number) => {
-      expect(telUri(number)).toBe(`tel:${number}`);
-    },
-  );
-});
-
-describe('readableNumber', () => {
-  it.each([
-    ['03924440000', '0392 444 00 00'],
-    ['03926002203', '0392 600 22 03'],
-  ])('writes %s in the groups it is read in: %s', (number, groups) => {
-    expect(readableNumber(number)).toBe(groups);
-  });
-
-  it('refuses anything but an 11-digit national number', () => {
-    expect(() => readableNumber('0392 444 00 00')).toThrow(/11-digit/);
-  });
-});
 
 describe('dial', () => {
   const unhandled = trackUnhandledRejections();
@@ -67,7 +26,7 @@ describe('dial', () => {
 
     jest.advanceTimersByTime(700);
     dial('03924440000');
-    expect(openURL.mock.calls).toEqual([['tel:03924440000'], ['tel:03924440000']]);
+    expect(openURL.mock.calls).toEqual([['tel:+903924440000'], ['tel:+903924440000']]);
   });
 
   it('makes no second call while the dialler has not yet answered the first', async () => {
@@ -86,11 +45,11 @@ describe('dial', () => {
 
   it('hands the tel: URI, and nothing else, to the URL launcher', () => {
     dial('03924440000');
-    expect(openURL.mock.calls).toEqual([['tel:03924440000']]);
+    expect(openURL.mock.calls).toEqual([['tel:+903924440000']]);
   });
 
   it('swallows a refusal (no dialler on the device)', async () => {
-    openURL.mockRejectedValue(new Error('Unable to open URL: tel:03924440000'));
+    openURL.mockRejectedValue(new Error('Unable to open URL: tel:+903924440000'));
     expect(dial('03924440000')).toBeUndefined();
     await settle();
     expect(unhandled.reasons).toEqual([]);

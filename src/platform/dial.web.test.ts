@@ -20,7 +20,7 @@ describe('dial in the browser', () => {
 
   it('follows a tel: link to the number once, and leaves no link behind', () => {
     dial('03924440000');
-    expect(followed).toEqual(['tel:03924440000']);
+    expect(followed).toEqual(['tel:+903924440000']);
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 
