@@ -75,8 +75,13 @@ module.exports = defineConfig([
     message: 'Pages do not import the app.',
   }),
   layer(['src/ui/**'], {
-    banned: ['../../main', '../../app/*', '../../NavPages/*', '../../data/*'],
-    message: 'Building blocks know nothing of the pages, the app or its data.',
+    banned: ['../../main', '../../app/*', '../../NavPages/*', '../../data/*', '../../copy'],
+    message:
+      'Building blocks know nothing of the pages, the app, its data or its texts (they are passed in).',
+  }),
+  layer(['src/copy.ts'], {
+    banned: ['*', '!./copy'],
+    message: 'The copy holds texts only and imports nothing.',
   }),
   layer(['src/theme/**'], {
     banned: ['react-native', '../*', '!../theme'],

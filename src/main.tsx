@@ -4,6 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react
 import { StyleSheet, Text, View } from 'react-native';
 
 import { importMainScreen } from './app/mainScreenChunk';
+import { copy } from './copy';
 import { ReplaceStack, type StackEntry } from './app/ReplaceStack';
 import { loadFonts } from './platform/fonts';
 import { whenIdle } from './platform/idle';
@@ -23,8 +24,6 @@ import {
 import { AutoFitText } from './ui/autoFit/AutoFitText';
 import { ScaledImage } from './ui/images/ScaledImage';
 import { LoadingDots } from './ui/loading/LoadingDots';
-
-export const APP_TITLE = 'Tarvello';
 
 const EMBLEM: number = require('../assets/images/Google_Picasa.png');
 const BANK_LOGO: number = require('../assets/images/logo_Orvalak.png');
@@ -62,7 +61,7 @@ export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
       <View testID="splash-gapAboveTitle" style={{ height: 0.02 * u }} />
       <View testID="splash-title">
         <AutoFitText
-          text={APP_TITLE}
+          text={copy.splash.title}
           width={width}
           height={0.07 * u}
           color={colors.brandHeading}
@@ -77,6 +76,7 @@ export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
         color={colors.loadingDots}
         size={0.04 * u}
         durationMs={motion.loadingDotsCycleMs}
+        label={copy.splash.loading}
       />
       <View testID="splash-gapAboveLogo" style={{ height: 0.3 * u }} />
       <ScaledImage
@@ -84,7 +84,7 @@ export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
         source={BANK_LOGO}
         height={0.09 * u}
         maxWidth={width}
-        label="Orvalak"
+        label={copy.splash.bank}
       />
       <Text
         testID="splash-rights"
@@ -92,7 +92,7 @@ export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
         accessibilityLanguage={CONTENT_LANGUAGE}
         style={[styles.rights, { fontSize: sizes.rightsNotice * fontScale }]}
       >
-        {'© 2022 Tüm hakları saklıdır.\nOrvalak'}
+        {copy.splash.rights}
       </Text>
     </View>
   );

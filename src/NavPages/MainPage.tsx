@@ -2,6 +2,7 @@ import { createElement, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { copy } from '../copy';
 import { subscribeToBack } from '../platform/back';
 import { exitApp } from '../platform/exit';
 import { cancelToast, showToast } from '../platform/toast';
@@ -14,7 +15,7 @@ import { BottomBar } from '../ui/tabBar/BottomBar';
 import { tabId, tabPanelId } from '../ui/tabBar/tabList';
 import type { IconName } from '../ui/icons/Icon';
 
-import { decideBackPress, EXIT_MESSAGE } from './exitConfirmation';
+import { decideBackPress } from './exitConfirmation';
 import { page1_ReDirect2App } from './page1_ReDirect2App';
 import { page2_LostCard } from './page2_LostCard';
 import { page3_ContactUs } from './page3_ContactUs';
@@ -31,19 +32,19 @@ type Tab = {
 /** The main page's tabs, in the order of the pager and the bottom bar. */
 export const TABS: readonly Tab[] = [
   {
-    label: 'Ana Sayfa',
+    label: copy.tabs.info,
     icon: 'apps-outage',
     selectedIcon: 'apps-outage',
     page: () => createElement(page1_ReDirect2App, { appBarHeight: APP_BAR_HEIGHT }),
   },
   {
-    label: 'Bize Ulaşın',
+    label: copy.tabs.contact,
     icon: 'contact-phone-outlined',
     selectedIcon: 'contact-phone',
     page: () => createElement(page3_ContactUs),
   },
   {
-    label: 'Kayıp/Çalıntı Kart',
+    label: copy.tabs.lostCard,
     icon: 'credit-card-off-outlined',
     selectedIcon: 'credit-card-off',
     page: () => createElement(page2_LostCard),
@@ -79,7 +80,7 @@ export function MainPage() {
         exitApp();
         return false;
       }
-      showToast(EXIT_MESSAGE);
+      showToast(copy.pressBackAgain);
       return true;
     });
   });

@@ -1,6 +1,7 @@
 import type { Key, ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { copy } from '../copy';
 import { dial } from '../platform/dial';
 import { printLine } from '../platform/console';
 import { useScreenMetrics } from '../platform/screen';
@@ -17,13 +18,6 @@ import { TreeLevel } from '../ui/tiles/TreeLevel';
 import { MyTile, data } from './branchDirectory';
 
 export { MyTile, data };
-
-export const HEADER_TEXT =
-  'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden ' +
-  'Şubenize ulaşabilirsiniz. \n\nMesai Saatleri dışında \nBİZE ULAŞIN menüsünü kullanabilirsiniz';
-
-/** The page's heading for screen readers (the design shows none): its tab's label. */
-export const PAGE_HEADING = 'Kayıp/Çalıntı Kart';
 
 /** The header's text keeps this far inside it. */
 const HEADER_PADDING: Insets = { top: 15, right: 30, bottom: 20, left: 30 };
@@ -50,7 +44,11 @@ function _buildTiles(t: MyTile, key?: Key): ReactElement {
   if (t.children.length === 0) {
     return (
       <TreeLevel key={key}>
-        <PhoneNumberTile number={t.title} onPress={() => _dialCall(t.title)} />
+        <PhoneNumberTile
+          number={t.title}
+          label={copy.lostCard.callNumber(t.title)}
+          onPress={() => _dialCall(t.title)}
+        />
       </TreeLevel>
     );
   }
@@ -64,7 +62,7 @@ function _buildTiles(t: MyTile, key?: Key): ReactElement {
 }
 
 function _dialCall(number: string): void {
-  dial(number);
+  dial(number, copy.dialNote);
 }
 
 /**
@@ -78,7 +76,7 @@ export const page2_LostCard = function LostCardPage() {
   const { width: W, height: H, fontScale } = useScreenMetrics();
   printLine('full Screen height: ' + H);
   const header = paddedTextLayout({
-    text: HEADER_TEXT,
+    text: copy.lostCard.header,
     weight: '400',
     fontScale,
     outer: { width: W, height: ROW_FRACTIONS.header * H },
@@ -94,14 +92,15 @@ export const page2_LostCard = function LostCardPage() {
       style={styles.page}
       testID="lost-card-page"
     >
-      <VisuallyHiddenHeading text={PAGE_HEADING} />
+      {/* The page's heading for screen readers (the design shows none): its tab's label. */}
+      <VisuallyHiddenHeading text={copy.tabs.lostCard} />
       <ScrollView>
         <View
           testID="lost-card-header"
           style={[{ height: header.outer.height }, paddingOf(header.padding)]}
         >
           <AutoFitText
-            text={HEADER_TEXT}
+            text={copy.lostCard.header}
             width={header.text.width}
             height={header.text.height}
             color={colors.onGradient}

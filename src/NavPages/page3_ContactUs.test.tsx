@@ -3,7 +3,7 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { dial } from '../platform/dial';
 import { CALL_CENTRE } from '../test/branchDirectory.fixture';
-import { CONTACT } from '../test/copy.fixture';
+import { CONTACT, DIAL_NOTE } from '../test/copy.fixture';
 import { rowBox, rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
 import { settle } from '../test/timers';
@@ -82,7 +82,7 @@ describe('page3_ContactUs', () => {
   it('dials the call centre from the button and from the caption, once per tap', () => {
     render(<ContactPage />);
     fireEvent.press(callButton());
-    expect(jest.mocked(dial).mock.calls).toEqual([[CALL_CENTRE]]);
+    expect(jest.mocked(dial).mock.calls).toEqual([[CALL_CENTRE, DIAL_NOTE]]);
 
     fireEvent.press(captionTarget());
     fireEvent.press(captionTarget());
@@ -180,6 +180,6 @@ describe('_dialCall', () => {
   it('dials the call-centre number without waiting', () => {
     jest.mocked(dial).mockClear();
     expect(_dialCall()).toBeUndefined();
-    expect(jest.mocked(dial).mock.calls).toEqual([[CALL_CENTRE]]);
+    expect(jest.mocked(dial).mock.calls).toEqual([[CALL_CENTRE, DIAL_NOTE]]);
   });
 });

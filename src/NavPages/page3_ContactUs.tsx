@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { copy } from '../copy';
 import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
 import { useScreenMetrics } from '../platform/screen';
@@ -11,11 +12,6 @@ import { fittedTextExtent } from '../ui/autoFit/textExtent';
 import { RoundButton } from '../ui/buttons/RoundButton';
 import { aspectRatioOf, ScaledImage } from '../ui/images/ScaledImage';
 import { Touchable } from '../ui/press/Touchable';
-
-export const CAPTION = 'Aramak için tıklayınız';
-export const CALL_BUTTON_LABEL = 'Çağrı merkezini ara';
-/** The page's heading for screen readers (the design shows none): its tab's label. */
-export const PAGE_HEADING = 'Bize Ulaşın';
 
 const callImage: number = require('../../assets/images/call_01.png');
 
@@ -43,7 +39,7 @@ function appBarAllowance(): number {
 
 /** Calls the bank's call centre. Fire-and-forget. */
 export function _dialCall(): void {
-  dial(callCentreNumber);
+  dial(callCentreNumber, copy.dialNote);
 }
 
 /**
@@ -56,7 +52,7 @@ export const page3_ContactUs = function ContactPage() {
   const u = usableHeight(height, appBarAllowance());
   const buttonHeight = ROW_FRACTIONS.button * u;
   const caption = {
-    text: CAPTION,
+    text: copy.contact.caption,
     width,
     height: ROW_FRACTIONS.caption * u,
     weight: CAPTION_WEIGHT,
@@ -68,7 +64,8 @@ export const page3_ContactUs = function ContactPage() {
 
   return (
     <View testID="contact-page" style={styles.page}>
-      <VisuallyHiddenHeading text={PAGE_HEADING} />
+      {/* The page's heading for screen readers (the design shows none): its tab's label. */}
+      <VisuallyHiddenHeading text={copy.tabs.contact} />
       <View style={styles.column}>
         <View testID="contact-topGap" style={{ height: ROW_FRACTIONS.topGap * u }} />
         <View testID="contact-button">
@@ -76,7 +73,7 @@ export const page3_ContactUs = function ContactPage() {
             width={buttonHeight * aspectRatioOf(callImage)}
             height={buttonHeight}
             onPress={_dialCall}
-            accessibilityLabel={CALL_BUTTON_LABEL}
+            accessibilityLabel={copy.contact.callButton}
           >
             <ScaledImage source={callImage} height={buttonHeight} />
           </RoundButton>
@@ -92,7 +89,7 @@ export const page3_ContactUs = function ContactPage() {
         */}
         <View testID="contact-caption" aria-hidden style={{ width, height: captionHeight }}>
           <AutoFitText
-            text={CAPTION}
+            text={copy.contact.caption}
             width={width}
             height={caption.height}
             color={colors.brandHeading}
@@ -103,7 +100,7 @@ export const page3_ContactUs = function ContactPage() {
             testID="contact-captionTarget"
             onPress={_dialCall}
             accessibilityRole="button"
-            accessibilityLabel={CAPTION}
+            accessibilityLabel={copy.contact.caption}
             focusable={false}
             tabIndex={-1}
             style={[

@@ -18,20 +18,20 @@ export function dotKeyframes(): Record<string, { transform: string }> {
 
 /**
  * Three dots in a row that swell and shrink one after another, as the splash screen's loading
- * indicator, announced once as a progress bar, "Yükleniyor".
+ * indicator, announced once as a progress bar named `label`.
  *
  * In the browser the dots are a CSS animation of their transform: the compositor runs it, so
  * the splash screen costs the page's main thread nothing while it waits, and the dots keep
  * turning while the main page's code loads and builds behind it.
  */
-export function LoadingDots({ color, size, durationMs, testID }: LoadingDotsProps) {
+export function LoadingDots({ color, size, durationMs, label, testID }: LoadingDotsProps) {
   const dot = { width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color };
   return (
     <View
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Yükleniyor"
+      accessibilityLabel={label}
       accessibilityLanguage={CONTENT_LANGUAGE}
       style={[styles.row, { width: 2 * size, height: size }]}
     >
