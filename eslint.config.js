@@ -5,7 +5,7 @@ const a11y = require('eslint-plugin-react-native-a11y');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 /**
- * The app's layers, and what each may import. Imports run one way: src/main.tsx (with the app
+ * The app's layers, and what each may import. Imports run one way: src/main.ts (with the app
  * shell in src/app/) → src/NavPages/ (pages) → src/ui/ (building blocks) → src/theme/ (design
  * values); src/platform/ (every request to the operating system) imports only the theme, and
  * only it talks to the OS.
@@ -69,7 +69,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  layer(['src/main.tsx', 'src/app/**'], {}),
+  layer(['src/main.ts', 'src/app/**'], {}),
   layer(['src/NavPages/**'], {
     banned: ['../main', '../app/*'],
     message: 'Pages do not import the app.',
