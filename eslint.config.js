@@ -69,13 +69,28 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  layer(['src/main.ts', 'src/app/**'], {}),
+  layer(['src/main.ts'], {}),
+  layer(['src/app/**'], {
+    banned: ['../main'],
+    message: 'The app shell does not import the entry point.',
+  }),
   layer(['src/NavPages/**'], {
     banned: ['../main', '../app/*'],
     message: 'Pages do not import the app.',
   }),
+  layer(['src/stack/**'], {
+    banned: ['../main', '../app/*', '../NavPages/*', '../ui/*', '../data/*', '../copy'],
+    message: 'The screen stack knows nothing of the screens it shows.',
+  }),
   layer(['src/ui/**'], {
-    banned: ['../../main', '../../app/*', '../../NavPages/*', '../../data/*', '../../copy'],
+    banned: [
+      '../../main',
+      '../../app/*',
+      '../../NavPages/*',
+      '../../stack/*',
+      '../../data/*',
+      '../../copy',
+    ],
     message:
       'Building blocks know nothing of the pages, the app, its data or its texts (they are passed in).',
   }),

@@ -9,7 +9,7 @@ import { cancelToast, showToast } from '../platform/toast';
 import { APP_BAR_HEIGHT, colors } from '../theme';
 import { Pager } from '../ui/pager/Pager';
 import type { PagerHandle } from '../ui/pager/Pager.types';
-import { useWhileOnTop } from '../ui/stack/onTop';
+import { useWhileOnTop } from '../stack/onTop';
 import { PageStorage } from '../ui/storage/PageStorage';
 import { BottomBar } from '../ui/tabBar/BottomBar';
 import { tabId, tabPanelId } from '../ui/tabBar/tabList';

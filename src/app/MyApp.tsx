@@ -10,7 +10,7 @@ import { colors, fonts } from '../theme';
 
 import { importMainScreen } from './mainScreenChunk';
 import { MyHomePage, SPLASH_IMAGES, type SplashNavigation } from './MyHomePage';
-import { ReplaceStack, type StackEntry } from './ReplaceStack';
+import { ReplaceStack, type StackEntry } from '../stack/ReplaceStack';
 
 /** Montserrat from @expo-google-fonts, cut down to the characters we use (npm run assets). */
 const TEXT_FONTS = {

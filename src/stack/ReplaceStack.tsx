@@ -2,7 +2,7 @@ import { Activity, useEffect, useRef, useState, type ReactElement } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { screenReadyIn } from '../platform/images';
-import { createOnTop, OnTopProvider } from '../ui/stack/onTop';
+import { createOnTop, OnTopProvider } from './onTop';
 
 import { LAYERS_ANIMATE, PREPARED_LIVE, ScreenLayer } from './ScreenLayer';
 
