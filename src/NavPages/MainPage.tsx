@@ -6,7 +6,7 @@ import { copy } from '../copy';
 import { subscribeToBack } from '../platform/back';
 import { exitApp } from '../platform/exit';
 import { cancelToast, showToast } from '../platform/toast';
-import { APP_BAR_HEIGHT, colors } from '../theme';
+import { colors } from '../theme';
 import { Pager } from '../ui/pager/Pager';
 import type { PagerHandle } from '../ui/pager/Pager.types';
 import { useWhileOnTop } from '../stack/onTop';
@@ -35,7 +35,7 @@ export const TABS: readonly Tab[] = [
     label: copy.tabs.info,
     icon: 'apps-outage',
     selectedIcon: 'apps-outage',
-    page: () => createElement(page1_ReDirect2App, { appBarHeight: APP_BAR_HEIGHT }),
+    page: () => createElement(page1_ReDirect2App),
   },
   {
     label: copy.tabs.contact,

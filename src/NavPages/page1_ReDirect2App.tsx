@@ -64,23 +64,18 @@ export function diagnosticLines({ height, width, scale, insets }: Metrics): stri
 
 /**
  * The information page: applications have moved to Velnor, and the badge opens its store page.
- * Laid out on the usable height U = H − appBarHeight, with the app-bar height handed in by the
- * main page. (The function's own name is what React's tools show.)
+ * Laid out on the usable height U = H − T. (The function's own name is what React's tools show.)
  *
  * Where the notice would not fit its card even at the smallest size (large text, page zoom),
  * the card grows to it and the page scrolls, and its side padding gives way before a word
  * would have to break.
  */
-export const page1_ReDirect2App = function InformationPage({
-  appBarHeight,
-}: {
-  appBarHeight: number;
-}) {
+export const page1_ReDirect2App = function InformationPage() {
   const { height, width, scale, fontScale } = useScreenMetrics();
   const insets = useSafeAreaInsets();
   diagnosticLines({ height, width, scale, insets }).forEach(printLine);
 
-  const u = usableHeight(height, appBarHeight);
+  const u = usableHeight(height);
   const card = paddedTextLayout({
     text: copy.info.notice,
     weight: '400',

@@ -26,16 +26,8 @@ export const ROW_FRACTIONS = {
   bottomGap: 0.357,
 } as const;
 
-/**
- * The app-bar height taken off the screen height, fixed the first time a contact page is drawn
- * and kept for the life of the app.
- */
-export let diff_H: number | undefined;
-
-function appBarAllowance(): number {
-  if (diff_H === undefined) diff_H = APP_BAR_HEIGHT;
-  return diff_H;
-}
+/** T, the app-bar height the contact page's usable height leaves out: the product's name for it. */
+export const diff_H = APP_BAR_HEIGHT;
 
 /** Calls the bank's call centre. Fire-and-forget. */
 export function _dialCall(): void {
@@ -44,12 +36,12 @@ export function _dialCall(): void {
 
 /**
  * The contact page: one big call button and its caption. Laid out on the usable height
- * U = H − diff_H, the app-bar height it fixed on first use. The column does not scroll; where
+ * U = H − diff_H. The column does not scroll; where
  * large text needs the caption taller than its row, it takes the room from the empty gap below.
  */
 export const page3_ContactUs = function ContactPage() {
   const { height, width, fontScale } = useScreenMetrics();
-  const u = usableHeight(height, appBarAllowance());
+  const u = usableHeight(height);
   const buttonHeight = ROW_FRACTIONS.button * u;
   const caption = {
     text: copy.contact.caption,

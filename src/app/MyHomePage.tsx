@@ -1,18 +1,10 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '../copy';
 import { useLaunchScreenRelease } from '../platform/launchScreen';
 import { useScreenMetrics } from '../platform/screen';
-import {
-  APP_BAR_HEIGHT,
-  colors,
-  CONTENT_LANGUAGE,
-  fonts,
-  motion,
-  sizes,
-  usableHeight,
-} from '../theme';
+import { colors, CONTENT_LANGUAGE, fonts, motion, sizes, usableHeight } from '../theme';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
 import { ScaledImage } from '../ui/images/ScaledImage';
 import { LoadingDots } from '../ui/loading/LoadingDots';
@@ -28,12 +20,11 @@ export type SplashNavigation = { replace(route: 'Main'): void };
 
 /**
  * The splash screen: emblem, name and loading dots, then the main page takes its place. Laid out
- * on the usable height U = H − appBarHeight, the app-bar height it captures when it is created.
+ * on the usable height U = H − T.
  */
 export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
-  const [appBarHeight] = useState(APP_BAR_HEIGHT);
   const { width, height, fontScale } = useScreenMetrics();
-  const u = usableHeight(height, appBarHeight);
+  const u = usableHeight(height);
   const releaseLaunchScreen = useLaunchScreenRelease();
 
   const handOver = useEffectEvent(() => navigation.replace('Main'));

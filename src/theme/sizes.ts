@@ -3,15 +3,16 @@
  *
  * Most vertical sizes are fractions of the usable height U = H − T: H is the screen's height and
  * T the height of a standard top app bar. No screen shows an app bar; T only enters this sum.
- * Each page says which height it lays out with and why.
+ * Every screen that lays out on U takes it from usableHeight; each says which height it lays out
+ * with and why.
  */
 
 /** T: the height of a standard top app bar, taken off the screen height. */
 export const APP_BAR_HEIGHT = 56;
 
-/** The usable height U that most vertical sizes are fractions of. */
-export function usableHeight(screenHeight: number, appBarHeight: number = APP_BAR_HEIGHT): number {
-  return screenHeight - appBarHeight;
+/** The usable height U = H − T that most vertical sizes are fractions of, for a screen H high. */
+export function usableHeight(screenHeight: number): number {
+  return screenHeight - APP_BAR_HEIGHT;
 }
 
 /** Space on each side of a box, as a box's padding. */
