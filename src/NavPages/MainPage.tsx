@@ -1,4 +1,4 @@
-import { createElement, useRef, useState, type ReactElement } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,50 +6,16 @@ import { copy } from '../copy';
 import { subscribeToBack } from '../platform/back';
 import { exitApp } from '../platform/exit';
 import { cancelToast, showToast } from '../platform/toast';
+import { useWhileOnTop } from '../stack/onTop';
 import { colors } from '../theme';
 import { Pager } from '../ui/pager/Pager';
 import type { PagerHandle } from '../ui/pager/Pager.types';
-import { useWhileOnTop } from '../stack/onTop';
 import { PageStorage } from '../ui/storage/PageStorage';
 import { BottomBar } from '../ui/tabBar/BottomBar';
 import { tabId, tabPanelId } from '../ui/tabBar/tabList';
-import type { IconName } from '../ui/icons/Icon';
 
 import { decideBackPress } from './exitConfirmation';
-import { page1_ReDirect2App } from './page1_ReDirect2App';
-import { page2_LostCard } from './page2_LostCard';
-import { page3_ContactUs } from './page3_ContactUs';
-
-type Tab = {
-  label: string;
-  icon: IconName;
-  selectedIcon: IconName;
-  /** Creates the tab's page, afresh on every build of the main page. */
-  page(): ReactElement;
-};
-
-// The pages' names are lower-case, which JSX would take for HTML tags: hence createElement.
-/** The main page's tabs, in the order of the pager and the bottom bar. */
-export const TABS: readonly Tab[] = [
-  {
-    label: copy.tabs.info,
-    icon: 'apps-outage',
-    selectedIcon: 'apps-outage',
-    page: () => createElement(page1_ReDirect2App),
-  },
-  {
-    label: copy.tabs.contact,
-    icon: 'contact-phone-outlined',
-    selectedIcon: 'contact-phone',
-    page: () => createElement(page3_ContactUs),
-  },
-  {
-    label: copy.tabs.lostCard,
-    icon: 'credit-card-off-outlined',
-    selectedIcon: 'credit-card-off',
-    page: () => createElement(page2_LostCard),
-  },
-];
+import { TABS } from './tabs';
 
 /** Each page is the tab panel of its tab. */
 const PANELS = TABS.map((_, i) => ({ id: tabPanelId(i), labelledBy: tabId(i) }));
@@ -61,7 +27,7 @@ const PANELS = TABS.map((_, i) => ({ id: tabPanelId(i), labelledBy: tabId(i) }))
  */
 const TABS_FIRST = Platform.OS === 'web';
 
-/** The main page: three swipeable pages, the bottom bar, and "press Back again to exit". */
+/** The main page: its tabs' pages, swipeable, the bottom bar, and "press Back again to exit". */
 export function MainPage() {
   const pager = useRef<PagerHandle>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -99,7 +65,8 @@ export function MainPage() {
           <Pager
             ref={pager}
             onPageChange={setCurrentIndex}
-            pages={TABS.map((tab) => tab.page())}
+            // A page's name is lower-case, which JSX would take for an HTML tag.
+            pages={TABS.map((tab) => createElement(tab.page))}
             panels={PANELS}
           />
         </View>
