@@ -9,7 +9,6 @@ import { cancelToast, showToast } from '../platform/toast';
 import { useWhileOnTop } from '../stack/onTop';
 import { colors } from '../theme';
 import { Pager } from '../ui/pager/Pager';
-import type { PagerHandle } from '../ui/pager/Pager.types';
 import { PageStorage } from '../ui/storage/PageStorage';
 import { BottomBar } from '../ui/tabBar/BottomBar';
 import { tabId, tabPanelId } from '../ui/tabBar/tabList';
@@ -29,7 +28,6 @@ const TABS_FIRST = Platform.OS === 'web';
 
 /** The main page: its tabs' pages, swipeable, the bottom bar, and "press Back again to exit". */
 export function MainPage() {
-  const pager = useRef<PagerHandle>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastBackPress = useRef(0);
 
@@ -51,9 +49,7 @@ export function MainPage() {
     });
   });
 
-  const bar = (
-    <BottomBar items={TABS} selectedIndex={currentIndex} onSelect={(i) => pager.current?.goTo(i)} />
-  );
+  const bar = <BottomBar items={TABS} selectedIndex={currentIndex} onSelect={setCurrentIndex} />;
   return (
     <SafeAreaView
       style={[styles.screen, TABS_FIRST && styles.tabsFirst]}
@@ -63,8 +59,8 @@ export function MainPage() {
       <PageStorage>
         <View role="main" style={styles.body}>
           <Pager
-            ref={pager}
-            onPageChange={setCurrentIndex}
+            selectedIndex={currentIndex}
+            onSwipe={setCurrentIndex}
             // A page's name is lower-case, which JSX would take for an HTML tag.
             pages={TABS.map((tab) => createElement(tab.page))}
             panels={PANELS}
