@@ -20,16 +20,24 @@ const osPaths = [
   { name: 'expo-screen-orientation', message: OS_ONLY },
   { name: 'react-native-root-toast', message: OS_ONLY },
 ];
-const osGlobals = ['window', 'document', 'navigator', 'history', 'location'].map((name) => ({
-  name,
-  message: OS_ONLY,
-}));
+const osGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'history',
+  'location',
+  'Event',
+  'Element',
+  'HTMLElement',
+  'MutationObserver',
+  'getComputedStyle',
+].map((name) => ({ name, message: OS_ONLY }));
 
 /** no-restricted-imports for one layer: the OS-only modules plus the layers it must not reach. */
 function layer(files, { banned = [], message, os = true }) {
   return {
     files,
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+    ignores: NOT_IN_TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -42,6 +50,26 @@ function layer(files, { banned = [], message, os = true }) {
 
 /** Colours are written once, in src/theme/; everything else uses their role names. */
 const RAW_COLOUR = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/';
+const COLOURS = [`Literal[value=${RAW_COLOUR}]`, `TemplateElement[value.raw=${RAW_COLOUR}]`].map(
+  (selector) => ({ selector, message: 'Use a colour role from src/theme/colors.ts.' }),
+);
+
+/**
+ * Only src/platform/ touches the browser's document (src/platform/dom.ts asks it for the rest):
+ * elsewhere no DOM type, no member that only a DOM element has, and no `as unknown` cast, the
+ * way a react-native-web view is taken for its element.
+ */
+const DOM_ONLY = 'The document is reached through src/platform/ (dom.ts for a view’s element).';
+const DOM_MEMBERS =
+  '/^(getBoundingClientRect|getAnimations|offset(Width|Height|Top|Left)|client(Width|Height)|' +
+  'ownerDocument|activeElement|dispatchEvent|querySelector(All)?|contains|matches)$/';
+const DOM = [
+  `TSTypeReference[typeName.name=/^(HTML\\w*Element|Element|Document|Event)$/]`,
+  `MemberExpression[property.name=${DOM_MEMBERS}]`,
+  'TSAsExpression > TSUnknownKeyword',
+].map((selector) => ({ selector, message: DOM_ONLY }));
+
+const NOT_IN_TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/__mocks__/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -94,6 +122,10 @@ module.exports = defineConfig([
     message:
       'Building blocks know nothing of the pages, the app, its data or its texts (they are passed in).',
   }),
+  layer(['src/data/**'], {
+    banned: ['*', '!./*'],
+    message: 'The app’s data imports nothing but its own.',
+  }),
   layer(['src/copy.ts'], {
     banned: ['*', '!./copy'],
     message: 'The copy holds texts only and imports nothing.',
@@ -111,20 +143,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/__mocks__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${RAW_COLOUR}]`,
-          message: 'Use a colour role from src/theme/colors.ts.',
-        },
-        {
-          selector: `TemplateElement[value.raw=${RAW_COLOUR}]`,
-          message: 'Use a colour role from src/theme/colors.ts.',
-        },
-      ],
-    },
+    ignores: ['src/theme/**', 'src/platform/**', ...NOT_IN_TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...DOM] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: NOT_IN_TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS] },
   },
   {
     // The one place diagnostic lines are printed.

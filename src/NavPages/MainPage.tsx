@@ -1,5 +1,5 @@
 import { createElement, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { copy } from '../copy';
@@ -11,6 +11,7 @@ import { colors } from '../theme';
 import { Pager } from '../ui/pager/Pager';
 import { PageStorage } from '../ui/storage/PageStorage';
 import { BottomBar } from '../ui/tabBar/BottomBar';
+import { BottomBarFrame } from '../ui/tabBar/BottomBarFrame';
 import { tabId, tabPanelId } from '../ui/tabBar/tabList';
 
 import { decideBackPress } from './exitConfirmation';
@@ -18,13 +19,6 @@ import { TABS } from './tabs';
 
 /** Each page is the tab panel of its tab. */
 const PANELS = TABS.map((_, i) => ({ id: tabPanelId(i), labelledBy: tabId(i) }));
-
-/**
- * On the web the tab list comes before the pages in the document, drawn below them: Tab goes
- * from the tabs into the page they show, and Shift+Tab back, as in the web's tabs pattern. The
- * phones keep the drawn order (pages, then the bar) for TalkBack and VoiceOver.
- */
-const TABS_FIRST = Platform.OS === 'web';
 
 /** The main page: its tabs' pages, swipeable, the bottom bar, and "press Back again to exit". */
 export function MainPage() {
@@ -49,31 +43,28 @@ export function MainPage() {
     });
   });
 
-  const bar = <BottomBar items={TABS} selectedIndex={currentIndex} onSelect={setCurrentIndex} />;
   return (
-    <SafeAreaView
-      style={[styles.screen, TABS_FIRST && styles.tabsFirst]}
-      edges={['top', 'bottom', 'left', 'right']}
-    >
-      {TABS_FIRST && bar}
-      <PageStorage>
-        <View role="main" style={styles.body}>
-          <Pager
-            selectedIndex={currentIndex}
-            onSwipe={setCurrentIndex}
-            // A page's name is lower-case, which JSX would take for an HTML tag.
-            pages={TABS.map((tab) => createElement(tab.page))}
-            panels={PANELS}
-          />
-        </View>
-      </PageStorage>
-      {!TABS_FIRST && bar}
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <BottomBarFrame
+        bar={<BottomBar items={TABS} selectedIndex={currentIndex} onSelect={setCurrentIndex} />}
+      >
+        <PageStorage>
+          <View role="main" style={styles.body}>
+            <Pager
+              selectedIndex={currentIndex}
+              onSwipe={setCurrentIndex}
+              // A page's name is lower-case, which JSX would take for an HTML tag.
+              pages={TABS.map((tab) => createElement(tab.page))}
+              panels={PANELS}
+            />
+          </View>
+        </PageStorage>
+      </BottomBarFrame>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  tabsFirst: { flexDirection: 'column-reverse' },
   body: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { copy } from '../copy';
 import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
+import { imageAspectRatio } from '../platform/images';
 import { useScreenMetrics } from '../platform/screen';
 import { APP_BAR_HEIGHT, colors, type FontWeight, usableHeight } from '../theme';
 import { VisuallyHiddenHeading } from '../ui/a11y/VisuallyHiddenHeading';
@@ -10,7 +11,7 @@ import { AutoFitText } from '../ui/autoFit/AutoFitText';
 import { fitTextBox } from '../ui/autoFit/fitText';
 import { fittedTextExtent } from '../ui/autoFit/textExtent';
 import { RoundButton } from '../ui/buttons/RoundButton';
-import { aspectRatioOf, ScaledImage } from '../ui/images/ScaledImage';
+import { ScaledImage } from '../ui/images/ScaledImage';
 import { Touchable } from '../ui/press/Touchable';
 
 const callImage: number = require('../../assets/images/call_01.png');
@@ -62,7 +63,7 @@ export const page3_ContactUs = function ContactPage() {
         <View testID="contact-topGap" style={{ height: ROW_FRACTIONS.topGap * u }} />
         <View testID="contact-button">
           <RoundButton
-            width={buttonHeight * aspectRatioOf(callImage)}
+            width={buttonHeight * imageAspectRatio(callImage)}
             height={buttonHeight}
             onPress={_dialCall}
             accessibilityLabel={copy.contact.callButton}

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CONTENT_LANGUAGE } from '../../theme';
 
@@ -41,10 +41,10 @@ export function LoadingDots({ color, size, durationMs, label, testID }: LoadingD
           style={[
             dot,
             styles.swell,
-            cssStyle({
+            {
               animationDuration: `${durationMs}ms`,
               animationDelay: `${dotDelayMs(k, durationMs)}ms`,
-            }),
+            },
           ]}
         />
       ))}
@@ -52,16 +52,11 @@ export function LoadingDots({ color, size, durationMs, label, testID }: LoadingD
   );
 }
 
-/** react-native-web's CSS animation properties, which React Native's style types don't know. */
-function cssStyle(style: Record<string, unknown>): ViewStyle {
-  return style as ViewStyle;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  swell: cssStyle({
+  swell: {
     animationKeyframes: [dotKeyframes()],
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
-  }),
+  },
 });

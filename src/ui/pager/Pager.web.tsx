@@ -2,6 +2,14 @@ import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'em
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  elementOf,
+  focusWithoutScroll,
+  hasFocusWithin,
+  releasePressesIn,
+  widthOf,
+} from '../../platform/dom';
+
 import { nearestPage } from './pagerIndex';
 import { tabPanelProps, type PagerProps } from './Pager.types';
 
@@ -32,7 +40,7 @@ const OPTIONS: EmblaOptionsType = {
 export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   const viewport = useRef<View>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
-  const pageNodes = useRef<(HTMLElement | null)[]>([]);
+  const pageViews = useRef<(View | null)[]>([]);
   // Where Embla is, as it last reported or was sent: a selected page other than this one is the
   // owner's choice to go to, and Embla's own reports of it are no news.
   const at = useRef(selectedIndex);
@@ -42,7 +50,7 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   }, [onSwipe]);
 
   useEffect(() => {
-    const node = viewport.current as unknown as HTMLElement | null;
+    const node = elementOf(viewport.current);
     if (!node) return undefined;
     const embla = EmblaCarousel(node, { ...OPTIONS, startIndex: at.current });
     const pages = () => embla.slideNodes().length;
@@ -54,14 +62,13 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
     };
     // Once a drag really moves the pages, it takes the finger from the control it started on, as
     // the phones' pager does: the control shows no press and the lift presses nothing.
-    // react-native-web lets go of a press when something around it scrolls, so say so.
     let dragFrom: number | null = null;
     const handOver = () => {
       if (dragFrom === null) return;
-      const moved = Math.abs(embla.scrollProgress() - dragFrom) * (pages() - 1) * node.clientWidth;
+      const moved = Math.abs(embla.scrollProgress() - dragFrom) * (pages() - 1) * widthOf(node);
       if (moved < DRAG_SLOP_PX) return;
       dragFrom = null;
-      node.dispatchEvent(new Event('scroll'));
+      releasePressesIn(node);
     };
     embla
       .on('pointerDown', () => {
@@ -89,12 +96,8 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
     // Focus inside a page that has just gone off screen moves to the page now shown, before the
     // browser draws: it never rests on a page that the keyboard can no longer reach. (The
     // browser moves focus out of an inert page only later, so it is still where it was.)
-    const node = viewport.current as unknown as HTMLElement | null;
-    const shown = pageNodes.current[selectedIndex];
-    const focused = node?.ownerDocument.activeElement;
-    if (node && shown && focused && node.contains(focused) && !shown.contains(focused)) {
-      shown.focus({ preventScroll: true });
-    }
+    const shown = pageViews.current[selectedIndex];
+    if (hasFocusWithin(viewport.current) && !hasFocusWithin(shown)) focusWithoutScroll(shown);
   }, [selectedIndex]);
 
   return (
@@ -105,8 +108,8 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
           return (
             <View
               key={i}
-              ref={(node) => {
-                pageNodes.current[i] = node as unknown as HTMLElement | null;
+              ref={(view) => {
+                pageViews.current[i] = view;
               }}
               {...tabPanelProps(panels?.[i])}
               // Focusable by the app only: focus that was on a page gone off screen comes here.
