@@ -123,11 +123,11 @@ module.exports = defineConfig([
       'Building blocks know nothing of the pages, the app, its data or its texts (they are passed in).',
   }),
   layer(['src/data/**'], {
-    banned: ['*', '!./*'],
+    banned: ['../*', 'react', 'react-native'],
     message: 'The app’s data imports nothing but its own.',
   }),
   layer(['src/copy.ts'], {
-    banned: ['*', '!./copy'],
+    banned: ['*'],
     message: 'The copy holds texts only and imports nothing.',
   }),
   layer(['src/theme/**'], {

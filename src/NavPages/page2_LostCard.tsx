@@ -2,6 +2,7 @@ import type { Key, ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { copy } from '../copy';
+import { MyTile, data } from '../data/branchDirectory';
 import { dial } from '../platform/dial';
 import { printLine } from '../platform/console';
 import { useScreenMetrics } from '../platform/screen';
@@ -14,10 +15,6 @@ import { ExpandableTile } from '../ui/tiles/ExpandableTile';
 import { PhoneNumberTile } from '../ui/tiles/PhoneNumberTile';
 import { TileList } from '../ui/tiles/TileList';
 import { TreeLevel } from '../ui/tiles/TreeLevel';
-
-import { MyTile, data } from './branchDirectory';
-
-export { MyTile, data };
 
 /** The header's text keeps this far inside it. */
 const HEADER_PADDING: Insets = { top: 15, right: 30, bottom: 20, left: 30 };
@@ -33,6 +30,10 @@ export const ROW_FRACTIONS = { header: 0.23, panel: 0.75 } as const;
  */
 const GRADIENT_FROM = { x: -1, y: 0.8 };
 const GRADIENT_TO = { x: 1, y: 1 };
+
+// The directory's model and data live with the app's other data (src/data/); they are part of
+// the lost-card page's named contract too.
+export { MyTile, data };
 
 /** One node of the directory and everything under it, as tiles. */
 export function StuffInTiles({ tile }: { tile: MyTile }) {
