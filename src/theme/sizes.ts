@@ -18,17 +18,6 @@ export function usableHeight(screenHeight: number): number {
 /** Space on each side of a box, as a box's padding. */
 export type Insets = { top: number; right: number; bottom: number; left: number };
 
-/** The box left inside `box` once `insets` are taken off its sides. */
-export function insetBox(
-  box: { width: number; height: number },
-  insets: Insets,
-): { width: number; height: number } {
-  return {
-    width: box.width - insets.left - insets.right,
-    height: box.height - insets.top - insets.bottom,
-  };
-}
-
 /** The padding style for `insets`. */
 export function paddingOf(insets: Insets) {
   return {

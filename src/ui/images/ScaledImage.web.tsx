@@ -14,7 +14,7 @@ export type { ScaledImageProps };
  * fetches the file for its density, as the HTML's preload does (scripts/web-shell.mjs). Screens
  * decode their images before they first show (platform/images), so the first frame draws them
  * from the decoded image; `decoding="sync"` would decode them again on the main thread in that
- * frame (some 40 ms of the hand-over at 4× slower CPU).
+ * frame, lengthening the hand-over.
  */
 export function ScaledImage({
   source,
