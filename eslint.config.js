@@ -5,10 +5,10 @@ const a11y = require('eslint-plugin-react-native-a11y');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 /**
- * The app's layers, and what each may import. Imports run one way: src/main.ts (with the app
- * shell in src/app/) → src/NavPages/ (pages) → src/ui/ (building blocks) → src/theme/ (design
- * values); src/platform/ (every request to the operating system) imports only the theme, and
- * only it talks to the OS.
+ * The app's layers, and what each may import. Imports run one way: src/main.ts → src/app/ (the
+ * shell) → src/NavPages/ (pages) → src/ui/ (building blocks) → src/platform/ (every request to
+ * the operating system, which only it makes) → src/theme/ (design values); src/stack/ (the screen
+ * stack) sits below the shell and the pages; src/copy.ts (texts) and src/data/ import nothing.
  */
 const OS_ONLY = 'Requests to the operating system go through src/platform/.';
 const osPaths = [
@@ -68,6 +68,15 @@ const DOM = [
   `MemberExpression[property.name=${DOM_MEMBERS}]`,
   'TSAsExpression > TSUnknownKeyword',
 ].map((selector) => ({ selector, message: DOM_ONLY }));
+
+/** A browser difference is a `.web.tsx` twin, so that the phones' bundle carries none of it. */
+const TWINS = [
+  {
+    selector:
+      "BinaryExpression:has(MemberExpression[object.name='Platform'][property.name='OS']):has(Literal[value='web'])",
+    message: 'Where the browser differs, write a .web.tsx (or .web.ts) twin.',
+  },
+];
 
 const NOT_IN_TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/__mocks__/**'];
 
@@ -144,12 +153,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', 'src/platform/**', ...NOT_IN_TESTS],
-    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...DOM] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...DOM, ...TWINS] },
   },
   {
     files: ['src/platform/**'],
     ignores: NOT_IN_TESTS,
-    rules: { 'no-restricted-syntax': ['error', ...COLOURS] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...TWINS] },
   },
   {
     // The one place diagnostic lines are printed.
