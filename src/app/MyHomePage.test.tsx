@@ -17,15 +17,12 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('../ui/autoFit/AutoFitText');
 
-// The images' proportions, as render-assets.mjs draws them: the emblem square, the logo 256 × 80.
-jest.mock('expo-asset', () => ({
-  Asset: {
-    fromModule: ({ testUri }: { testUri: string }) =>
-      testUri.endsWith('logo_Orvalak.png')
-        ? { width: 256, height: 80 }
-        : { width: 120, height: 120 },
-  },
-}));
+jest.mock(
+  'expo-asset',
+  () =>
+    jest.requireActual<typeof import('../test/splashImages')>('../test/splashImages')
+      .splashImageAssets,
+);
 
 fakeClockInEachTest();
 
