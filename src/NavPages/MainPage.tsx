@@ -53,7 +53,7 @@ export function MainPage() {
             <Pager
               selectedIndex={currentIndex}
               onSwipe={setCurrentIndex}
-              // A page's name is lower-case, which JSX would take for an HTML tag.
+              // Each page afresh on every build (createElement: the pages' names are lower-case).
               pages={TABS.map((tab) => createElement(tab.page))}
               panels={PANELS}
             />
