@@ -5,10 +5,10 @@ const a11y = require('eslint-plugin-react-native-a11y');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 /**
- * The app's layers, and what each may import. Imports run one way: src/main.tsx (with the app
- * shell in src/app/) → src/NavPages/ (pages) → src/ui/ (building blocks) → src/theme/ (design
- * values); src/platform/ (every request to the operating system) imports only the theme, and
- * only it talks to the OS.
+ * The app's layers, and what each may import. Imports run one way: src/main.ts → src/app/ (the
+ * shell) → src/NavPages/ (pages) → src/ui/ (building blocks) → src/platform/ (every request to
+ * the operating system, which only it makes) → src/theme/ (design values); src/stack/ (the screen
+ * stack) sits below the shell and the pages; src/copy.ts (texts) and src/data/ import nothing.
  */
 const OS_ONLY = 'Requests to the operating system go through src/platform/.';
 const osPaths = [
@@ -20,16 +20,24 @@ const osPaths = [
   { name: 'expo-screen-orientation', message: OS_ONLY },
   { name: 'react-native-root-toast', message: OS_ONLY },
 ];
-const osGlobals = ['window', 'document', 'navigator', 'history', 'location'].map((name) => ({
-  name,
-  message: OS_ONLY,
-}));
+const osGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'history',
+  'location',
+  'Event',
+  'Element',
+  'HTMLElement',
+  'MutationObserver',
+  'getComputedStyle',
+].map((name) => ({ name, message: OS_ONLY }));
 
 /** no-restricted-imports for one layer: the OS-only modules plus the layers it must not reach. */
 function layer(files, { banned = [], message, os = true }) {
   return {
     files,
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+    ignores: NOT_IN_TESTS,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -42,6 +50,35 @@ function layer(files, { banned = [], message, os = true }) {
 
 /** Colours are written once, in src/theme/; everything else uses their role names. */
 const RAW_COLOUR = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/';
+const COLOURS = [`Literal[value=${RAW_COLOUR}]`, `TemplateElement[value.raw=${RAW_COLOUR}]`].map(
+  (selector) => ({ selector, message: 'Use a colour role from src/theme/colors.ts.' }),
+);
+
+/**
+ * Only src/platform/ touches the browser's document (src/platform/dom.ts asks it for the rest):
+ * elsewhere no DOM type, no member that only a DOM element has, and no `as unknown` cast, the
+ * way a react-native-web view is taken for its element.
+ */
+const DOM_ONLY = 'The document is reached through src/platform/ (dom.ts for a view’s element).';
+const DOM_MEMBERS =
+  '/^(getBoundingClientRect|getAnimations|offset(Width|Height|Top|Left)|client(Width|Height)|' +
+  'ownerDocument|activeElement|dispatchEvent|querySelector(All)?|contains|matches)$/';
+const DOM = [
+  `TSTypeReference[typeName.name=/^(HTML\\w*Element|Element|Document|Event)$/]`,
+  `MemberExpression[property.name=${DOM_MEMBERS}]`,
+  'TSAsExpression > TSUnknownKeyword',
+].map((selector) => ({ selector, message: DOM_ONLY }));
+
+/** A browser difference is a `.web.tsx` twin, so that the phones' bundle carries none of it. */
+const TWINS = [
+  {
+    selector:
+      "BinaryExpression:has(MemberExpression[object.name='Platform'][property.name='OS']):has(Literal[value='web'])",
+    message: 'Where the browser differs, write a .web.tsx (or .web.ts) twin.',
+  },
+];
+
+const NOT_IN_TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/__mocks__/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -69,14 +106,38 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  layer(['src/main.tsx', 'src/app/**'], {}),
+  layer(['src/main.ts'], {}),
+  layer(['src/app/**'], {
+    banned: ['../main'],
+    message: 'The app shell does not import the entry point.',
+  }),
   layer(['src/NavPages/**'], {
     banned: ['../main', '../app/*'],
     message: 'Pages do not import the app.',
   }),
+  layer(['src/stack/**'], {
+    banned: ['../main', '../app/*', '../NavPages/*', '../ui/*', '../data/*', '../copy'],
+    message: 'The screen stack knows nothing of the screens it shows.',
+  }),
   layer(['src/ui/**'], {
-    banned: ['../../main', '../../app/*', '../../NavPages/*', '../../data/*'],
-    message: 'Building blocks know nothing of the pages, the app or its data.',
+    banned: [
+      '../../main',
+      '../../app/*',
+      '../../NavPages/*',
+      '../../stack/*',
+      '../../data/*',
+      '../../copy',
+    ],
+    message:
+      'Building blocks know nothing of the pages, the app, its data or its texts (they are passed in).',
+  }),
+  layer(['src/data/**'], {
+    banned: ['../*', 'react', 'react-native'],
+    message: 'The app’s data imports nothing but its own.',
+  }),
+  layer(['src/copy.ts'], {
+    banned: ['*'],
+    message: 'The copy holds texts only and imports nothing.',
   }),
   layer(['src/theme/**'], {
     banned: ['react-native', '../*', '!../theme'],
@@ -91,20 +152,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/__mocks__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${RAW_COLOUR}]`,
-          message: 'Use a colour role from src/theme/colors.ts.',
-        },
-        {
-          selector: `TemplateElement[value.raw=${RAW_COLOUR}]`,
-          message: 'Use a colour role from src/theme/colors.ts.',
-        },
-      ],
-    },
+    ignores: ['src/theme/**', 'src/platform/**', ...NOT_IN_TESTS],
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...DOM, ...TWINS] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: NOT_IN_TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...TWINS] },
   },
   {
     // The one place diagnostic lines are printed.

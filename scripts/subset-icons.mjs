@@ -9,6 +9,9 @@
  *   assets/fonts/MaterialIconsSubset.ttf            filled icons, family "MaterialIconsSubset"
  *   assets/fonts/MaterialSymbolsOutlinedSubset.ttf  outlined icons, family "MaterialSymbolsOutlinedSubset"
  *
+ * The glyphs are those the app's icon list names, src/ui/icons/glyphs.json: per font family, each
+ * icon's name and its code point (hexadecimal), which the app's icons read too.
+ *
  * Each subset keeps only the listed code points (no ligatures, no hinting), gets its own family
  * name in the name table, and has its vertical metrics set to exactly one em (ascent = em,
  * descent = 0), so a glyph drawn at font size s sits in an s × s box in both fonts and a filled
@@ -32,7 +35,17 @@ import { Resvg } from '@resvg/resvg-js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The icon fonts; glyph keys are Material names, values their code points. */
+/** The app's icon list: per font family, icon names and their code points in hexadecimal. */
+const ICON_LIST = JSON.parse(fs.readFileSync(path.join(root, 'src/ui/icons/glyphs.json'), 'utf8'));
+
+/** A family's glyphs from the icon list: names to code points. */
+function glyphsOf(family) {
+  const list = ICON_LIST[family];
+  if (!list) throw new Error(`src/ui/icons/glyphs.json has no family "${family}"`);
+  return Object.fromEntries(Object.entries(list).map(([name, hex]) => [name, parseInt(hex, 16)]));
+}
+
+/** The icon fonts; glyph keys are the app's icon names, values their code points. */
 export const ICON_FONTS = [
   {
     family: 'MaterialIconsSubset',
@@ -40,7 +53,7 @@ export const ICON_FONTS = [
       'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
     output: 'assets/fonts/MaterialIconsSubset.ttf',
     description: 'Material Icons (filled) reduced to the glyphs used by Tarvello.',
-    glyphs: { apps_outage: 0xe7cc, contact_phone: 0xe0cf, credit_card_off: 0xe4f4, phone: 0xe0cd },
+    glyphs: glyphsOf('MaterialIconsSubset'),
   },
   {
     family: 'MaterialSymbolsOutlinedSubset',
@@ -48,7 +61,7 @@ export const ICON_FONTS = [
       'node_modules/@expo-google-fonts/material-symbols-outlined/400Regular/MaterialSymbolsOutlined_400Regular.ttf',
     output: 'assets/fonts/MaterialSymbolsOutlinedSubset.ttf',
     description: 'Material Symbols Outlined (weight 400) reduced to the glyphs used by Tarvello.',
-    glyphs: { contact_phone: 0xe0cf, credit_card_off: 0xe4f4 },
+    glyphs: glyphsOf('MaterialSymbolsOutlinedSubset'),
   },
 ];
 

@@ -18,19 +18,19 @@ jest.mock('../platform/back', () => ({ subscribeToBack: jest.fn(() => () => unde
 jest.mock('../platform/exit', () => ({ exitApp: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
 jest.mock('../platform/screen');
-// Each page stands in as one line of text, to see which page assistive technology can reach.
-jest.mock('./page1_ReDirect2App', () => ({
-  page1_ReDirect2App: () => jest.requireActual('react').createElement('Text', null, 'info page'),
-}));
-jest.mock('./page3_ContactUs', () => ({
-  page3_ContactUs: () => jest.requireActual('react').createElement('Text', null, 'contact page'),
-}));
-jest.mock('./page2_LostCard', () => ({
-  page2_LostCard: () => jest.requireActual('react').createElement('Text', null, 'lost-card page'),
-}));
+// Each tab's page stands in as one line of text, its own name, to see which page is where and
+// which one assistive technology can reach.
+jest.mock('./tabs', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { TABS } = jest.requireActual<typeof import('./tabs')>('./tabs');
+  return {
+    TABS: TABS.map((tab) => ({ ...tab, page: () => createElement('Text', null, tab.page.name) })),
+  };
+});
 
-/** The pages in the pager's order, as the stand-ins above draw them. */
-const PAGES = ['info page', 'contact page', 'lost-card page'];
+/** The pages in the pager's order, as the stand-ins above draw them: their components' names. */
+const PAGES = ['InformationPage', 'ContactPage', 'LostCardPage'];
+const INDEXES = PAGES.map((_, i) => i);
 
 function selectedTab(): string {
   const selected = screen.getAllByRole('tab', { selected: true });
@@ -117,7 +117,7 @@ describe('MainPage navigation', () => {
 });
 
 describe('MainPage for screen readers', () => {
-  it.each([0, 1, 2])(
+  it.each(INDEXES)(
     'with tab %i selected, only its page is open to TalkBack and VoiceOver, as the panel of its tab',
     (index) => {
       render(<MainPage />);
@@ -137,10 +137,10 @@ describe('MainPage for screen readers', () => {
       }
       // Hidden on both phones: Android by importantForAccessibility, iOS by elementsHidden.
       expect(panels.map((p) => p.props.importantForAccessibility)).toEqual(
-        [0, 1, 2].map((i) => (i === index ? 'auto' : 'no-hide-descendants')),
+        INDEXES.map((i) => (i === index ? 'auto' : 'no-hide-descendants')),
       );
       expect(panels.map((p) => p.props.accessibilityElementsHidden)).toEqual(
-        [0, 1, 2].map((i) => i !== index),
+        INDEXES.map((i) => i !== index),
       );
     },
   );
@@ -180,7 +180,7 @@ describe('MainPage for screen readers', () => {
         .map((t) => t.props.accessibilityLabel),
     ).toEqual(LABELS);
     const [main] = withRole('main');
-    expect(withRole('tabpanel', main)).toHaveLength(3);
+    expect(withRole('tabpanel', main)).toHaveLength(PAGES.length);
   });
 });
 

@@ -1,8 +1,6 @@
 /** A second Back press within this time closes the app. */
 export const EXIT_WINDOW_MS = 2000;
 
-export const EXIT_MESSAGE = 'Çıkış yapmak için tekrar tıklayın';
-
 export type BackDecision = 'exit' | 'toast';
 
 /** What a Back press at `now` does, given the time of the previous press (or of the page's creation). */

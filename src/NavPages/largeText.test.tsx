@@ -62,7 +62,7 @@ function renderPage(page: ReactElement) {
 }
 
 const PAGES = [
-  ['information', () => createElement(page1_ReDirect2App, { appBarHeight: 56 })],
+  ['information', () => createElement(page1_ReDirect2App)],
   ['contact', () => createElement(page3_ContactUs)],
   ['lost-card', () => createElement(page2_LostCard)],
 ] as const;

@@ -28,7 +28,7 @@ function renderPage(): RenderResult {
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: INSETS }}
     >
-      <InfoPage appBarHeight={56} />
+      <InfoPage />
     </SafeAreaProvider>,
   );
 }
@@ -88,7 +88,7 @@ describe('page1_ReDirect2App', () => {
     setScreen({ width: 150, height: 456 });
     screen.rerender(
       <SafeAreaProvider>
-        <InfoPage appBarHeight={56} />
+        <InfoPage />
       </SafeAreaProvider>,
     );
     expect(badgeImageStyle()).toEqual({ width: 150, height: 80 });
@@ -136,7 +136,7 @@ describe('page1_ReDirect2App', () => {
       <SafeAreaProvider
         initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: INSETS }}
       >
-        <InfoPage appBarHeight={56} />
+        <InfoPage />
       </SafeAreaProvider>,
     );
     expect(log.mock.calls.map((args: unknown[]) => args.join(' '))).toEqual([

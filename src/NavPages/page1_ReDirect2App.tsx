@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { copy } from '../copy';
 import { printLine } from '../platform/console';
 import { useScreenMetrics } from '../platform/screen';
 import { openStorePage } from '../platform/store';
@@ -17,13 +18,6 @@ import { paddedTextLayout } from '../ui/autoFit/paddedText';
 import { LineGradient } from '../ui/gradient/LineGradient';
 import { ScaledImage } from '../ui/images/ScaledImage';
 import { Touchable } from '../ui/press/Touchable';
-
-export const HEADING = 'BİLGİLENDİRME';
-
-export const NOTICE =
-  "Tarvello uygulaması üzerinden yapılan tüm Kredi ve Kredi Kartı Başvuruları, Orvalak'ın Mobil Bankacılık Uygulaması olan Velnor üzerine aktarılmıştır. \n\nVelnor Uygulamasını aşağıdaki linkten indirebilirsiniz.";
-
-export const STORE_BADGE_LABEL = 'Velnor uygulamasını mağazada aç';
 
 const storeBadge: number = require('../../assets/images/logo_Store.png');
 
@@ -70,25 +64,20 @@ export function diagnosticLines({ height, width, scale, insets }: Metrics): stri
 
 /**
  * The information page: applications have moved to Velnor, and the badge opens its store page.
- * Laid out on the usable height U = H − appBarHeight, with the app-bar height handed in by the
- * main page. (The function's own name is what React's tools show.)
+ * Laid out on the usable height U = H − T. (The function's own name is what React's tools show.)
  *
  * Where the notice would not fit its card even at the smallest size (large text, page zoom),
  * the card grows to it and the page scrolls, and its side padding gives way before a word
  * would have to break.
  */
-export const page1_ReDirect2App = function InformationPage({
-  appBarHeight,
-}: {
-  appBarHeight: number;
-}) {
+export const page1_ReDirect2App = function InformationPage() {
   const { height, width, scale, fontScale } = useScreenMetrics();
   const insets = useSafeAreaInsets();
   diagnosticLines({ height, width, scale, insets }).forEach(printLine);
 
-  const u = usableHeight(height, appBarHeight);
+  const u = usableHeight(height);
   const card = paddedTextLayout({
-    text: NOTICE,
+    text: copy.info.notice,
     weight: '400',
     fontScale,
     outer: { width: width - 2 * CARD_MARGIN, height: ROW_FRACTIONS.card * u },
@@ -101,7 +90,7 @@ export const page1_ReDirect2App = function InformationPage({
       <View testID="info-topGap" style={{ height: ROW_FRACTIONS.topGap * u }} />
       <View testID="info-heading">
         <AutoFitText
-          text={HEADING}
+          text={copy.info.heading}
           width={width}
           height={ROW_FRACTIONS.heading * u}
           color={colors.brandHeading}
@@ -120,7 +109,7 @@ export const page1_ReDirect2App = function InformationPage({
           style={[styles.cardFill, paddingOf(card.padding)]}
         >
           <AutoFitText
-            text={NOTICE}
+            text={copy.info.notice}
             width={card.text.width}
             height={card.text.height}
             color={colors.onGradient}
@@ -133,7 +122,7 @@ export const page1_ReDirect2App = function InformationPage({
         testID="info-badge"
         onPress={openStorePage}
         accessibilityRole="button"
-        accessibilityLabel={STORE_BADGE_LABEL}
+        accessibilityLabel={copy.info.storeBadge}
         accessibilityLanguage={CONTENT_LANGUAGE}
         feedback={{ rippleColor: colors.rippleOnDark, ios: 'opacity' }}
         style={[styles.badge, { borderRadius: BADGE_CORNER * badgeHeight }]}

@@ -16,7 +16,7 @@ import {
   DIRECTORY,
   DISTRICTS,
 } from '../test/branchDirectory.fixture';
-import { LOST_CARD, TAB_LABELS } from '../test/copy.fixture';
+import { DIAL_NOTE, LOST_CARD, TAB_LABELS } from '../test/copy.fixture';
 import { rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
 import { parseColor } from '../theme';
@@ -168,7 +168,7 @@ describe('page2_LostCard', () => {
     expect(within(number).getByText('03926004401')).toBeOnTheScreen();
     fireEvent.press(number);
     expect(dial).toHaveBeenCalledTimes(1);
-    expect(dial).toHaveBeenCalledWith('03926004401');
+    expect(dial).toHaveBeenCalledWith('03926004401', DIAL_NOTE);
   });
 
   it('shows both of Karaoğlanoğlu’s numbers, in order, each dialling its own', async () => {
@@ -181,7 +181,7 @@ describe('page2_LostCard', () => {
       named(KARAOGLANOGLU[1]!),
     ]);
     tiles.forEach((tile) => fireEvent.press(tile));
-    expect(jest.mocked(dial).mock.calls).toEqual(KARAOGLANOGLU.map((n) => [n]));
+    expect(jest.mocked(dial).mock.calls).toEqual(KARAOGLANOGLU.map((n) => [n, DIAL_NOTE]));
   });
 
   it.each(BRANCH_NUMBERS)(
@@ -193,7 +193,7 @@ describe('page2_LostCard', () => {
       const tiles = numberTiles();
       expect(tiles.map((t) => within(t).getByText(/^\d+$/).props.children)).toEqual(numbers);
       tiles.forEach((tile) => fireEvent.press(tile));
-      expect(jest.mocked(dial).mock.calls).toEqual(numbers.map((n) => [n]));
+      expect(jest.mocked(dial).mock.calls).toEqual(numbers.map((n) => [n, DIAL_NOTE]));
     },
   );
 
@@ -204,7 +204,7 @@ describe('page2_LostCard', () => {
     const [only, ...more] = numberTiles();
     expect(more).toHaveLength(0);
     fireEvent.press(only!);
-    expect(dial).toHaveBeenCalledWith(CALL_CENTRE);
+    expect(dial).toHaveBeenCalledWith(CALL_CENTRE, DIAL_NOTE);
   });
 
   it('only toggles on headings: opening every tile dials nothing', async () => {

@@ -1,6 +1,8 @@
 import type { Key, ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { copy } from '../copy';
+import { MyTile, data } from '../data/branchDirectory';
 import { dial } from '../platform/dial';
 import { printLine } from '../platform/console';
 import { useScreenMetrics } from '../platform/screen';
@@ -13,17 +15,6 @@ import { ExpandableTile } from '../ui/tiles/ExpandableTile';
 import { PhoneNumberTile } from '../ui/tiles/PhoneNumberTile';
 import { TileList } from '../ui/tiles/TileList';
 import { TreeLevel } from '../ui/tiles/TreeLevel';
-
-import { MyTile, data } from './branchDirectory';
-
-export { MyTile, data };
-
-export const HEADER_TEXT =
-  'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden ' +
-  'Şubenize ulaşabilirsiniz. \n\nMesai Saatleri dışında \nBİZE ULAŞIN menüsünü kullanabilirsiniz';
-
-/** The page's heading for screen readers (the design shows none): its tab's label. */
-export const PAGE_HEADING = 'Kayıp/Çalıntı Kart';
 
 /** The header's text keeps this far inside it. */
 const HEADER_PADDING: Insets = { top: 15, right: 30, bottom: 20, left: 30 };
@@ -40,6 +31,10 @@ export const ROW_FRACTIONS = { header: 0.23, panel: 0.75 } as const;
 const GRADIENT_FROM = { x: -1, y: 0.8 };
 const GRADIENT_TO = { x: 1, y: 1 };
 
+// The directory's model and data live with the app's other data (src/data/); they are part of
+// the lost-card page's named contract too.
+export { MyTile, data };
+
 /** One node of the directory and everything under it, as tiles. */
 export function StuffInTiles({ tile }: { tile: MyTile }) {
   return _buildTiles(tile);
@@ -50,7 +45,11 @@ function _buildTiles(t: MyTile, key?: Key): ReactElement {
   if (t.children.length === 0) {
     return (
       <TreeLevel key={key}>
-        <PhoneNumberTile number={t.title} onPress={() => _dialCall(t.title)} />
+        <PhoneNumberTile
+          number={t.title}
+          label={copy.lostCard.callNumber(t.title)}
+          onPress={() => _dialCall(t.title)}
+        />
       </TreeLevel>
     );
   }
@@ -64,7 +63,7 @@ function _buildTiles(t: MyTile, key?: Key): ReactElement {
 }
 
 function _dialCall(number: string): void {
-  dial(number);
+  dial(number, copy.dialNote);
 }
 
 /**
@@ -78,7 +77,7 @@ export const page2_LostCard = function LostCardPage() {
   const { width: W, height: H, fontScale } = useScreenMetrics();
   printLine('full Screen height: ' + H);
   const header = paddedTextLayout({
-    text: HEADER_TEXT,
+    text: copy.lostCard.header,
     weight: '400',
     fontScale,
     outer: { width: W, height: ROW_FRACTIONS.header * H },
@@ -94,14 +93,15 @@ export const page2_LostCard = function LostCardPage() {
       style={styles.page}
       testID="lost-card-page"
     >
-      <VisuallyHiddenHeading text={PAGE_HEADING} />
+      {/* The page's heading for screen readers (the design shows none): its tab's label. */}
+      <VisuallyHiddenHeading text={copy.tabs.lostCard} />
       <ScrollView>
         <View
           testID="lost-card-header"
           style={[{ height: header.outer.height }, paddingOf(header.padding)]}
         >
           <AutoFitText
-            text={HEADER_TEXT}
+            text={copy.lostCard.header}
             width={header.text.width}
             height={header.text.height}
             color={colors.onGradient}

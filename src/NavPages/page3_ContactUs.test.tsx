@@ -3,12 +3,12 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { dial } from '../platform/dial';
 import { CALL_CENTRE } from '../test/branchDirectory.fixture';
-import { CONTACT } from '../test/copy.fixture';
+import { CONTACT, DIAL_NOTE } from '../test/copy.fixture';
 import { rowBox, rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
 import { settle } from '../test/timers';
 import { trackUnhandledRejections } from '../test/unhandled';
-import { page3_ContactUs as ContactPage, _dialCall } from './page3_ContactUs';
+import { page3_ContactUs as ContactPage, _dialCall, diff_H } from './page3_ContactUs';
 
 const CAPTION = CONTACT.caption;
 
@@ -65,24 +65,14 @@ describe('page3_ContactUs', () => {
     expect(caption()).toHaveStyle({ width: 320, height: 18 });
   });
 
-  it('fixes diff_H at the app-bar height on first use', () => {
-    jest.isolateModules(() => {
-      // A fresh copy of the page module, never drawn yet, with the React it renders with.
-      const { createElement } = jest.requireActual<typeof import('react')>('react');
-      const rntl = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
-        '@testing-library/react-native/pure',
-      );
-      const fresh = jest.requireActual<typeof import('./page3_ContactUs')>('./page3_ContactUs');
-      expect(fresh.diff_H).toBeUndefined();
-      rntl.render(createElement(fresh.page3_ContactUs)).unmount();
-      expect(fresh.diff_H).toBe(56);
-    });
+  it('names the app-bar height it leaves out diff_H: the 56 that every screen leaves out', () => {
+    expect(diff_H).toBe(56);
   });
 
   it('dials the call centre from the button and from the caption, once per tap', () => {
     render(<ContactPage />);
     fireEvent.press(callButton());
-    expect(jest.mocked(dial).mock.calls).toEqual([[CALL_CENTRE]]);
+    expect(jest.mocked(dial).mock.calls).toEqual([[CALL_CENTRE, DIAL_NOTE]]);
 
     fireEvent.press(captionTarget());
     fireEvent.press(captionTarget());
@@ -180,6 +170,6 @@ describe('_dialCall', () => {
   it('dials the call-centre number without waiting', () => {
     jest.mocked(dial).mockClear();
     expect(_dialCall()).toBeUndefined();
-    expect(jest.mocked(dial).mock.calls).toEqual([[CALL_CENTRE]]);
+    expect(jest.mocked(dial).mock.calls).toEqual([[CALL_CENTRE, DIAL_NOTE]]);
   });
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { copy } from '../copy';
 import { callCentreNumber } from '../data/phoneNumbers';
 import { dial } from '../platform/dial';
+import { imageAspectRatio } from '../platform/images';
 import { useScreenMetrics } from '../platform/screen';
 import { APP_BAR_HEIGHT, colors, type FontWeight, usableHeight } from '../theme';
 import { VisuallyHiddenHeading } from '../ui/a11y/VisuallyHiddenHeading';
@@ -9,13 +11,8 @@ import { AutoFitText } from '../ui/autoFit/AutoFitText';
 import { fitTextBox } from '../ui/autoFit/fitText';
 import { fittedTextExtent } from '../ui/autoFit/textExtent';
 import { RoundButton } from '../ui/buttons/RoundButton';
-import { aspectRatioOf, ScaledImage } from '../ui/images/ScaledImage';
+import { ScaledImage } from '../ui/images/ScaledImage';
 import { Touchable } from '../ui/press/Touchable';
-
-export const CAPTION = 'Aramak için tıklayınız';
-export const CALL_BUTTON_LABEL = 'Çağrı merkezini ara';
-/** The page's heading for screen readers (the design shows none): its tab's label. */
-export const PAGE_HEADING = 'Bize Ulaşın';
 
 const callImage: number = require('../../assets/images/call_01.png');
 
@@ -30,33 +27,25 @@ export const ROW_FRACTIONS = {
   bottomGap: 0.357,
 } as const;
 
-/**
- * The app-bar height taken off the screen height, fixed the first time a contact page is drawn
- * and kept for the life of the app.
- */
-export let diff_H: number | undefined;
-
-function appBarAllowance(): number {
-  if (diff_H === undefined) diff_H = APP_BAR_HEIGHT;
-  return diff_H;
-}
+/** T, the app-bar height the contact page's usable height leaves out: the product's name for it. */
+export const diff_H = APP_BAR_HEIGHT;
 
 /** Calls the bank's call centre. Fire-and-forget. */
 export function _dialCall(): void {
-  dial(callCentreNumber);
+  dial(callCentreNumber, copy.dialNote);
 }
 
 /**
  * The contact page: one big call button and its caption. Laid out on the usable height
- * U = H − diff_H, the app-bar height it fixed on first use. The column does not scroll; where
+ * U = H − diff_H. The column does not scroll; where
  * large text needs the caption taller than its row, it takes the room from the empty gap below.
  */
 export const page3_ContactUs = function ContactPage() {
   const { height, width, fontScale } = useScreenMetrics();
-  const u = usableHeight(height, appBarAllowance());
+  const u = usableHeight(height);
   const buttonHeight = ROW_FRACTIONS.button * u;
   const caption = {
-    text: CAPTION,
+    text: copy.contact.caption,
     width,
     height: ROW_FRACTIONS.caption * u,
     weight: CAPTION_WEIGHT,
@@ -68,15 +57,16 @@ export const page3_ContactUs = function ContactPage() {
 
   return (
     <View testID="contact-page" style={styles.page}>
-      <VisuallyHiddenHeading text={PAGE_HEADING} />
+      {/* The page's heading for screen readers (the design shows none): its tab's label. */}
+      <VisuallyHiddenHeading text={copy.tabs.contact} />
       <View style={styles.column}>
         <View testID="contact-topGap" style={{ height: ROW_FRACTIONS.topGap * u }} />
         <View testID="contact-button">
           <RoundButton
-            width={buttonHeight * aspectRatioOf(callImage)}
+            width={buttonHeight * imageAspectRatio(callImage)}
             height={buttonHeight}
             onPress={_dialCall}
-            accessibilityLabel={CALL_BUTTON_LABEL}
+            accessibilityLabel={copy.contact.callButton}
           >
             <ScaledImage source={callImage} height={buttonHeight} />
           </RoundButton>
@@ -92,7 +82,7 @@ export const page3_ContactUs = function ContactPage() {
         */}
         <View testID="contact-caption" aria-hidden style={{ width, height: captionHeight }}>
           <AutoFitText
-            text={CAPTION}
+            text={copy.contact.caption}
             width={width}
             height={caption.height}
             color={colors.brandHeading}
@@ -103,7 +93,7 @@ export const page3_ContactUs = function ContactPage() {
             testID="contact-captionTarget"
             onPress={_dialCall}
             accessibilityRole="button"
-            accessibilityLabel={CAPTION}
+            accessibilityLabel={copy.contact.caption}
             focusable={false}
             tabIndex={-1}
             style={[

@@ -1,7 +1,15 @@
 /**
  * @jest-environment jsdom
  */
-import { dial } from './dial.web';
+import { dial, type DialTexts } from './dial.web';
+
+/** The caller's texts for the desktop note (a phone follows the link and shows none). */
+const NOTE: DialTexts = {
+  title: 'Number to call',
+  hint: 'Call it from a phone.',
+  call: 'Call',
+  close: 'Close',
+};
 
 describe('dial in the browser', () => {
   const followed: string[] = [];
@@ -19,13 +27,13 @@ describe('dial in the browser', () => {
   });
 
   it('follows a tel: link to the number once, and leaves no link behind', () => {
-    dial('03924440000');
+    dial('03924440000', NOTE);
     expect(followed).toEqual(['tel:+903924440000']);
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 
   it('follows no link for a malformed number', () => {
-    expect(() => dial('0392 444 00 00')).toThrow(/11-digit/);
+    expect(() => dial('0392 444 00 00', NOTE)).toThrow(/11-digit/);
     expect(followed).toEqual([]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });

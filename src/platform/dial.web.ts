@@ -1,19 +1,13 @@
-import { colors, fonts } from '../theme';
+import { colors, CONTENT_LANGUAGE, fonts } from '../theme';
 
 import { createRepeatGuard, REPEAT_WINDOW_MS } from './repeatGuard';
+import type { DialTexts } from './dial';
 import { readableNumber, telUri } from './telUri';
 
 export { telUri };
+export type { DialTexts };
 
 const once = createRepeatGuard();
-
-/** The texts of the note that shows a desktop visitor the number to call. */
-export const DIAL_NOTE = {
-  title: 'Aranacak numara',
-  hint: 'Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz.',
-  call: 'Bu cihazdan ara',
-  close: 'Kapat',
-} as const;
 
 /**
  * A desktop (its main pointer a mouse or a trackpad, which can hover) usually has nothing that
@@ -29,9 +23,9 @@ function onDesktop(): boolean {
  * dial instead, with a link for a calling app if the computer has one. A second tap on the same
  * number while that is under way, or within a second, does nothing more.
  */
-export function dial(number: string): void {
+export function dial(number: string, texts: DialTexts): void {
   const uri = telUri(number);
-  once(uri, () => (onDesktop() ? showNumber(number) : followTelLink(uri)));
+  once(uri, () => (onDesktop() ? showNumber(number, texts) : followTelLink(uri)));
 }
 
 function followTelLink(uri: string): void {
@@ -99,10 +93,10 @@ const NOTE_STYLE = `
 `;
 
 /**
- * Shows the number in readable groups in a modal dialog: Escape, "Kapat" or a click beside it
- * closes it, and focus goes back to where it was. Settles when it is closed.
+ * Shows the number in readable groups in a modal dialog: Escape, the close button or a click
+ * beside it closes it, and focus goes back to where it was. Settles when it is closed.
  */
-function showNumber(number: string): Promise<void> {
+function showNumber(number: string, texts: DialTexts): Promise<void> {
   return new Promise((resolve) => {
     const element = <K extends keyof HTMLElementTagNameMap>(
       tag: K,
@@ -115,22 +109,22 @@ function showNumber(number: string): Promise<void> {
     };
     const titleId = 'dial-note-title';
     const hintId = 'dial-note-hint';
-    const close = element('button', { type: 'button', autofocus: true }, DIAL_NOTE.close);
-    const call = element('a', { href: telUri(number) }, DIAL_NOTE.call);
+    const close = element('button', { type: 'button', autofocus: true }, texts.close);
+    const call = element('a', { href: telUri(number) }, texts.call);
     const numberText = element('div', {}, readableNumber(number));
     numberText.dataset.number = '';
     const actions = element('div', {}, call, close);
     actions.dataset.actions = '';
     const dialog = element(
       'dialog',
-      { lang: 'tr' },
+      { lang: CONTENT_LANGUAGE },
       element('style', {}, NOTE_STYLE),
       element(
         'div',
         {},
-        element('h2', { id: titleId }, DIAL_NOTE.title),
+        element('h2', { id: titleId }, texts.title),
         numberText,
-        element('p', { id: hintId }, DIAL_NOTE.hint),
+        element('p', { id: hintId }, texts.hint),
         actions,
       ),
     );

@@ -1,5 +1,13 @@
+import { Asset } from 'expo-asset';
+
 /** A bundled image: `require('…png')`. */
 export type BundledImage = number;
+
+/** Aspect ratio (width / height) of a bundled image, known from the bundle without loading it. */
+export function imageAspectRatio(image: BundledImage): number {
+  const { width, height } = Asset.fromModule(image);
+  return width && height ? width / height : 1;
+}
 
 /**
  * Makes the images ready to draw. On the phones they come from the app package and the platform

@@ -4,6 +4,15 @@ import type { BundledImage } from './images';
 
 export type { BundledImage };
 
+/** What a bundled image is in the web export: its 1× URL and its size in logical pixels. */
+type ExportedImage = { uri: string; width: number; height: number };
+
+/** Aspect ratio (width / height) of a bundled image, known from the bundle without loading it. */
+export function imageAspectRatio(image: BundledImage): number {
+  const { width, height } = image as unknown as ExportedImage;
+  return width && height ? width / height : 1;
+}
+
 /** The decoded images, kept so that the browser keeps their pixels in its memory cache. */
 const decoded = new Map<string, HTMLImageElement>();
 

@@ -28,6 +28,14 @@ export const CONTACT = {
   callButton: 'Çağrı merkezini ara',
 } as const;
 
+/** What the browser shows a desktop visitor who taps a number: the note with it. */
+export const DIAL_NOTE = {
+  title: 'Aranacak numara',
+  hint: 'Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz.',
+  call: 'Bu cihazdan ara',
+  close: 'Kapat',
+} as const;
+
 export const LOST_CARD = {
   header:
     'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden ' +

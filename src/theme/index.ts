@@ -1,7 +1,7 @@
 /** The one source of design values: colours, sizes, motion and fonts. */
-export { contrastRatio, mixColors, parseColor, withAlpha, type Rgba } from './color';
+export { mixColors, parseColor, withAlpha, type Rgba } from './color';
 export { colors, PRESSED_IMAGE_OPACITY } from './colors';
 export { fontFamilyFor, fonts, type FontWeight } from './fonts';
 export { EASE_IN, motion } from './motion';
-export { APP_BAR_HEIGHT, insetBox, paddingOf, sizes, usableHeight, type Insets } from './sizes';
+export { APP_BAR_HEIGHT, paddingOf, sizes, usableHeight, type Insets } from './sizes';
 export { CONTENT_LANGUAGE } from './language';

@@ -3,30 +3,20 @@
  *
  * Most vertical sizes are fractions of the usable height U = H − T: H is the screen's height and
  * T the height of a standard top app bar. No screen shows an app bar; T only enters this sum.
- * Each page says which height it lays out with and why.
+ * Every screen that lays out on U takes it from usableHeight; each says which height it lays out
+ * with and why.
  */
 
 /** T: the height of a standard top app bar, taken off the screen height. */
 export const APP_BAR_HEIGHT = 56;
 
-/** The usable height U that most vertical sizes are fractions of. */
-export function usableHeight(screenHeight: number, appBarHeight: number = APP_BAR_HEIGHT): number {
-  return screenHeight - appBarHeight;
+/** The usable height U = H − T that most vertical sizes are fractions of, for a screen H high. */
+export function usableHeight(screenHeight: number): number {
+  return screenHeight - APP_BAR_HEIGHT;
 }
 
 /** Space on each side of a box, as a box's padding. */
 export type Insets = { top: number; right: number; bottom: number; left: number };
-
-/** The box left inside `box` once `insets` are taken off its sides. */
-export function insetBox(
-  box: { width: number; height: number },
-  insets: Insets,
-): { width: number; height: number } {
-  return {
-    width: box.width - insets.left - insets.right,
-    height: box.height - insets.top - insets.bottom,
-  };
-}
 
 /** The padding style for `insets`. */
 export function paddingOf(insets: Insets) {

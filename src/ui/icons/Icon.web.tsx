@@ -9,7 +9,7 @@ export type { IconName, IconProps } from './Icon';
  * A Material icon, `size` × `size`: its glyph as text in the icon font, as the phones' icon sets
  * draw it. In the browser the font is loaded with the page's other fonts before the main page is
  * shown (src/app/MainScreen.tsx), so the icon sets' own font loading (expo-font, expo-asset and a
- * font observer, a fifth of the main page's script) has nothing to do here. Hidden from screen
+ * font observer, much of the main page's script) has nothing to do here. Hidden from screen
  * readers: every icon sits beside a text label.
  */
 export function Icon({ name, size, color }: IconProps) {

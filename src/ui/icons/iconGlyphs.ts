@@ -1,24 +1,24 @@
 /**
- * The app's icon glyphs. The two fonts are subsets of Material Icons (filled) and Material
- * Symbols Outlined, built by scripts/subset-icons.mjs with exactly these code points; both draw
- * each glyph in a 1 em × 1 em box, so a filled icon can stand in for its outlined twin in place.
+ * The app's icon glyphs: each font's icons by name, with their code points, as listed in
+ * glyphs.json. The two fonts are subsets of Material Icons (filled) and Material Symbols Outlined
+ * that scripts/subset-icons.mjs builds from that same list (npm run assets); both draw each glyph
+ * in a 1 em × 1 em box, so a filled icon can stand in for its outlined twin in place.
  */
+import glyphs from './glyphs.json';
 
-/** Font family names, as registered with expo-font. */
+/** Font family names, as registered with expo-font: the keys of glyphs.json. */
 export const FILLED_ICON_FAMILY = 'MaterialIconsSubset';
 export const OUTLINED_ICON_FAMILY = 'MaterialSymbolsOutlinedSubset';
 
-export const filledGlyphs = {
-  'apps-outage': 0xe7cc,
-  'contact-phone': 0xe0cf,
-  'credit-card-off': 0xe4f4,
-  phone: 0xe0cd,
-} as const;
+/** A font's glyph map, names to code points, from the list's hexadecimal code points. */
+function codePoints<Name extends string>(list: Record<Name, string>): Record<Name, number> {
+  return Object.fromEntries(
+    Object.entries<string>(list).map(([name, hex]) => [name, parseInt(hex, 16)]),
+  ) as Record<Name, number>;
+}
 
-export const outlinedGlyphs = {
-  'contact-phone': 0xe0cf,
-  'credit-card-off': 0xe4f4,
-} as const;
+export const filledGlyphs = codePoints(glyphs[FILLED_ICON_FAMILY]);
+export const outlinedGlyphs = codePoints(glyphs[OUTLINED_ICON_FAMILY]);
 
 export type FilledIconName = keyof typeof filledGlyphs;
 export type OutlinedIconName = keyof typeof outlinedGlyphs;

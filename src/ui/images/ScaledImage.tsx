@@ -1,5 +1,6 @@
-import { Asset } from 'expo-asset';
 import { Image, type ImageSourcePropType } from 'react-native';
+
+import { imageAspectRatio } from '../../platform/images';
 
 export type ScaledImageProps = {
   /** A bundled image: `require('…png')`. */
@@ -13,12 +14,6 @@ export type ScaledImageProps = {
   testID?: string;
 };
 
-/** Aspect ratio (width / height) of a bundled image, known from the bundle without loading it. */
-export function aspectRatioOf(source: number): number {
-  const { width, height } = Asset.fromModule(source);
-  return width && height ? width / height : 1;
-}
-
 /** A bundled image drawn at a given height, as wide as its proportions make it. */
 export function ScaledImage({
   source,
@@ -27,7 +22,7 @@ export function ScaledImage({
   label,
   testID,
 }: ScaledImageProps) {
-  const width = Math.min(height * aspectRatioOf(source), maxWidth);
+  const width = Math.min(height * imageAspectRatio(source), maxWidth);
   return (
     <Image
       testID={testID}

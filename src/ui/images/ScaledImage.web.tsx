@@ -1,19 +1,10 @@
+import { bundledUrl } from '../../platform/bundledUrl';
 import { imageSrcSet } from '../../platform/imageDensity';
+import { imageAspectRatio } from '../../platform/images';
 
 import type { ScaledImageProps } from './ScaledImage';
 
-/** What a bundled image is in the web export: its 1× URL and its size in logical pixels. */
-type WebImage = { uri: string; width: number; height: number };
-
-function webImage(source: number): WebImage {
-  return source as unknown as WebImage;
-}
-
-/** Aspect ratio (width / height) of a bundled image, known from the bundle without loading it. */
-export function aspectRatioOf(source: number): number {
-  const { width, height } = webImage(source);
-  return width && height ? width / height : 1;
-}
+export type { ScaledImageProps };
 
 /**
  * A bundled image drawn at a given height, as wide as its proportions make it.
@@ -23,7 +14,7 @@ export function aspectRatioOf(source: number): number {
  * fetches the file for its density, as the HTML's preload does (scripts/web-shell.mjs). Screens
  * decode their images before they first show (platform/images), so the first frame draws them
  * from the decoded image; `decoding="sync"` would decode them again on the main thread in that
- * frame (some 40 ms of the hand-over at 4× slower CPU).
+ * frame, lengthening the hand-over.
  */
 export function ScaledImage({
   source,
@@ -32,8 +23,8 @@ export function ScaledImage({
   label,
   testID,
 }: ScaledImageProps) {
-  const { uri } = webImage(source);
-  const width = Math.min(height * aspectRatioOf(source), maxWidth);
+  const uri = bundledUrl(source);
+  const width = Math.min(height * imageAspectRatio(source), maxWidth);
   return (
     <img
       data-testid={testID}

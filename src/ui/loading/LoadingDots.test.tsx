@@ -40,7 +40,7 @@ describe.each([
   ['in the browser', WebLoadingDots],
 ])('LoadingDots %s', (_where, Dots) => {
   it('is a 2s × s row of three round dots s/2 across, announced as loading in Turkish', () => {
-    render(<Dots color="#427BCF" size={40} durationMs={1400} />);
+    render(<Dots color="#427BCF" size={40} durationMs={1400} label="Yükleniyor" />);
 
     const bar = screen.getByRole('progressbar', { name: 'Yükleniyor' });
     expect(bar).toHaveProp('accessibilityLanguage', 'tr-TR');
@@ -67,7 +67,7 @@ describe.each([
 describe('LoadingDots on the phones', () => {
   it('runs on the native driver, one cycle every durationMs', () => {
     const timing = jest.spyOn(Animated, 'timing');
-    render(<LoadingDots color="#427BCF" size={40} durationMs={1400} />);
+    render(<LoadingDots color="#427BCF" size={40} durationMs={1400} label="Yükleniyor" />);
     expect(timing).toHaveBeenCalledWith(
       expect.anything(),
       expect.objectContaining({ toValue: 1, duration: 1400, useNativeDriver: true }),
@@ -92,7 +92,7 @@ describe('LoadingDots in the browser', () => {
   });
 
   it('animates from CSS alone: one cycle of keyframes, repeated, without any script', () => {
-    render(<WebLoadingDots color="#427BCF" size={40} durationMs={1400} />);
+    render(<WebLoadingDots color="#427BCF" size={40} durationMs={1400} label="Yükleniyor" />);
     dots().forEach((dot) =>
       expect(dot).toMatchObject({
         animationDuration: '1400ms',
@@ -105,7 +105,7 @@ describe('LoadingDots in the browser', () => {
   });
 
   it('starts each dot a fifth of a cycle behind the one before', () => {
-    render(<WebLoadingDots color="#427BCF" size={40} durationMs={1400} />);
+    render(<WebLoadingDots color="#427BCF" size={40} durationMs={1400} label="Yükleniyor" />);
     expect(dots().map((dot) => (dot as { animationDelay?: string }).animationDelay)).toEqual([
       '0ms',
       '-1120ms',

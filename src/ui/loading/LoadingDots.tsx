@@ -11,6 +11,8 @@ export type LoadingDotsProps = {
   size: number;
   /** One full cycle of the dots, in milliseconds. */
   durationMs: number;
+  /** What a screen reader announces the progress bar as. */
+  label: string;
   testID?: string;
 };
 
@@ -19,10 +21,10 @@ const DOTS = [0, 1, 2] as const;
 /**
  * Three dots in a row that swell and shrink one after another, as the splash screen's loading
  * indicator, animated on the native driver (the web has its own, LoadingDots.web.tsx). The dots
- * themselves are decorative; the row is announced once as a progress bar, "Yükleniyor", so a
+ * themselves are decorative; the row is announced once as a progress bar named `label`, so a
  * screen-reader user knows the app is starting.
  */
-export function LoadingDots({ color, size, durationMs, testID }: LoadingDotsProps) {
+export function LoadingDots({ color, size, durationMs, label, testID }: LoadingDotsProps) {
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -51,7 +53,7 @@ export function LoadingDots({ color, size, durationMs, testID }: LoadingDotsProp
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Yükleniyor"
+      accessibilityLabel={label}
       accessibilityLanguage={CONTENT_LANGUAGE}
       style={[styles.row, { width: 2 * size, height: size }]}
     >

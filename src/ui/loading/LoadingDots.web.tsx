@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CONTENT_LANGUAGE } from '../../theme';
 
@@ -18,20 +18,20 @@ export function dotKeyframes(): Record<string, { transform: string }> {
 
 /**
  * Three dots in a row that swell and shrink one after another, as the splash screen's loading
- * indicator, announced once as a progress bar, "Yükleniyor".
+ * indicator, announced once as a progress bar named `label`.
  *
  * In the browser the dots are a CSS animation of their transform: the compositor runs it, so
  * the splash screen costs the page's main thread nothing while it waits, and the dots keep
  * turning while the main page's code loads and builds behind it.
  */
-export function LoadingDots({ color, size, durationMs, testID }: LoadingDotsProps) {
+export function LoadingDots({ color, size, durationMs, label, testID }: LoadingDotsProps) {
   const dot = { width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color };
   return (
     <View
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Yükleniyor"
+      accessibilityLabel={label}
       accessibilityLanguage={CONTENT_LANGUAGE}
       style={[styles.row, { width: 2 * size, height: size }]}
     >
@@ -41,10 +41,10 @@ export function LoadingDots({ color, size, durationMs, testID }: LoadingDotsProp
           style={[
             dot,
             styles.swell,
-            cssStyle({
+            {
               animationDuration: `${durationMs}ms`,
               animationDelay: `${dotDelayMs(k, durationMs)}ms`,
-            }),
+            },
           ]}
         />
       ))}
@@ -52,16 +52,11 @@ export function LoadingDots({ color, size, durationMs, testID }: LoadingDotsProp
   );
 }
 
-/** react-native-web's CSS animation properties, which React Native's style types don't know. */
-function cssStyle(style: Record<string, unknown>): ViewStyle {
-  return style as ViewStyle;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  swell: cssStyle({
+  swell: {
     animationKeyframes: [dotKeyframes()],
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
-  }),
+  },
 });

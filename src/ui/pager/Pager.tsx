@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
@@ -6,32 +6,33 @@ import { tabPanelProps, type PagerProps } from './Pager.types';
 
 /**
  * Horizontal pages on the platform's own pager (ViewPager2 on Android, UIPageViewController on
- * iOS). Only the page on screen is open to TalkBack and VoiceOver.
+ * iOS). Only the selected page is open to TalkBack and VoiceOver.
  */
-export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
+export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   const pager = useRef<PagerView>(null);
-  const [current, setCurrent] = useState(0);
-  const reported = useRef(0);
+  const [initialPage] = useState(selectedIndex);
+  // Where the native view is, as it last reported or was sent: a selected page other than this
+  // one is the owner's choice to go to, and the view's own reports of it are no news.
+  const at = useRef(selectedIndex);
+
+  useLayoutEffect(() => {
+    if (selectedIndex === at.current) return;
+    at.current = selectedIndex;
+    // At once: an animated move would pass, and report, the pages in between.
+    pager.current?.setPageWithoutAnimation(selectedIndex);
+  }, [selectedIndex]);
 
   const report = (index: number) => {
-    if (index !== reported.current) {
-      reported.current = index;
-      setCurrent(index);
-      onPageChange(index);
-    }
+    if (index === at.current) return;
+    at.current = index;
+    onSwipe(index);
   };
-
-  useImperativeHandle(ref, () => ({
-    // A tap on a tab shows its page at once: an animated move would pass, and report, the
-    // pages in between.
-    goTo: (index: number) => pager.current?.setPageWithoutAnimation(index),
-  }));
 
   return (
     <PagerView
       ref={pager}
       style={styles.pager}
-      initialPage={0}
+      initialPage={initialPage}
       onPageScroll={(e) => {
         // `position` is the page at the left edge; past half-way the next one is nearest.
         const { position, offset } = e.nativeEvent;
@@ -40,7 +41,7 @@ export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
       onPageSelected={(e) => report(e.nativeEvent.position)}
     >
       {pages.map((page, i) => {
-        const hidden = i !== current;
+        const hidden = i !== selectedIndex;
         return (
           <View
             key={i}

@@ -1,26 +1,26 @@
-import type { ReactNode, Ref } from 'react';
-
-export type PagerHandle = {
-  /**
-   * Shows page `index` at once, without passing the pages in between; the pager reports it
-   * through `onPageChange` straight away.
-   */
-  goTo(index: number): void;
-};
+import type { ReactNode } from 'react';
 
 /** What makes a page a tab panel: its own id, and the id of the tab that names it. */
 export type PagerPanel = { id: string; labelledBy: string };
 
+/**
+ * Horizontal pages, controlled: the owner says which page is selected, and hears of a user's
+ * swipe. Only the selected page is open to screen readers and the keyboard.
+ */
 export type PagerProps = {
   pages: readonly ReactNode[];
-  /** Called whenever the page nearest to the scroll position changes. */
-  onPageChange(index: number): void;
   /**
-   * When given (one per page), each page is a tab panel labelled by its tab. Either way only the
-   * page on screen is open to screen readers and the keyboard.
+   * The selected page. The pager shows it, and moves to it at once whenever the owner changes
+   * it, passing none of the pages in between.
    */
+  selectedIndex: number;
+  /**
+   * Called when a user's swipe makes another page the nearest to the scroll position (as it
+   * passes half-way): the owner then selects it. Never called for a change of selectedIndex.
+   */
+  onSwipe(index: number): void;
+  /** When given (one per page), each page is a tab panel labelled by its tab. */
   panels?: readonly PagerPanel[];
-  ref?: Ref<PagerHandle>;
 };
 
 /** The props that make a page the tab panel `panel` describes (none when it is no tab panel). */

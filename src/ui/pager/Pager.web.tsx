@@ -1,13 +1,14 @@
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import {
+  elementOf,
+  focusWithoutScroll,
+  hasFocusWithin,
+  releasePressesIn,
+  widthOf,
+} from '../../platform/dom';
 
 import { nearestPage } from './pagerIndex';
 import { tabPanelProps, type PagerProps } from './Pager.types';
@@ -33,48 +34,41 @@ const OPTIONS: EmblaOptionsType = {
 /**
  * Horizontal pages for the browser (react-native-pager-view has no web build). A finger or a
  * mouse drags them, and they settle on a page as on a phone; a drag never selects text (Embla
- * takes the mouse's moves), and the click that ends a drag presses nothing. Only the page on
- * screen is open to screen readers and the keyboard: the others are inert.
+ * takes the mouse's moves), and the click that ends a drag presses nothing. Only the selected
+ * page is open to screen readers and the keyboard: the others are inert.
  */
-export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
+export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   const viewport = useRef<View>(null);
   const carousel = useRef<EmblaCarouselType | null>(null);
-  const pageNodes = useRef<(HTMLElement | null)[]>([]);
-  const [current, setCurrent] = useState(0);
-  const shown = useRef(0);
-  const report = useRef(onPageChange);
+  const pageViews = useRef<(View | null)[]>([]);
+  // Where Embla is, as it last reported or was sent: a selected page other than this one is the
+  // owner's choice to go to, and Embla's own reports of it are no news.
+  const at = useRef(selectedIndex);
+  const swiped = useRef(onSwipe);
   useEffect(() => {
-    report.current = onPageChange;
-  }, [onPageChange]);
-  // Set when the page changes under a focused control, which then goes to the page shown.
-  const focusFollows = useRef(false);
-
-  const show = useCallback((index: number) => {
-    if (index === shown.current) return;
-    const node = viewport.current as unknown as HTMLElement | null;
-    const focused = node?.ownerDocument.activeElement;
-    focusFollows.current = !!node && !!focused && node.contains(focused);
-    shown.current = index;
-    setCurrent(index);
-    report.current(index);
-  }, []);
+    swiped.current = onSwipe;
+  }, [onSwipe]);
 
   useEffect(() => {
-    const node = viewport.current as unknown as HTMLElement | null;
+    const node = elementOf(viewport.current);
     if (!node) return undefined;
-    const embla = EmblaCarousel(node, OPTIONS);
+    const embla = EmblaCarousel(node, { ...OPTIONS, startIndex: at.current });
     const pages = () => embla.slideNodes().length;
-    const follow = () => show(nearestPage(embla.scrollProgress(), pages()));
+    const follow = () => {
+      const index = nearestPage(embla.scrollProgress(), pages());
+      if (index === at.current) return;
+      at.current = index;
+      swiped.current(index);
+    };
     // Once a drag really moves the pages, it takes the finger from the control it started on, as
     // the phones' pager does: the control shows no press and the lift presses nothing.
-    // react-native-web lets go of a press when something around it scrolls, so say so.
     let dragFrom: number | null = null;
     const handOver = () => {
       if (dragFrom === null) return;
-      const moved = Math.abs(embla.scrollProgress() - dragFrom) * (pages() - 1) * node.clientWidth;
+      const moved = Math.abs(embla.scrollProgress() - dragFrom) * (pages() - 1) * widthOf(node);
       if (moved < DRAG_SLOP_PX) return;
       dragFrom = null;
-      node.dispatchEvent(new Event('scroll'));
+      releasePressesIn(node);
     };
     embla
       .on('pointerDown', () => {
@@ -92,33 +86,30 @@ export function Pager({ pages, onPageChange, panels, ref }: PagerProps) {
       embla.destroy();
       carousel.current = null;
     };
-  }, [show]);
+  }, []);
 
-  // Focus inside a page that has just gone off screen moves to the page now shown, before the
-  // browser draws: it never rests on a page that the keyboard can no longer reach.
   useLayoutEffect(() => {
-    if (!focusFollows.current) return;
-    focusFollows.current = false;
-    pageNodes.current[current]?.focus({ preventScroll: true });
-  }, [current]);
-
-  useImperativeHandle(ref, () => ({
-    goTo: (index: number) => {
-      carousel.current?.scrollTo(index, true);
-      show(index);
-    },
-  }));
+    if (selectedIndex !== at.current) {
+      at.current = selectedIndex;
+      carousel.current?.scrollTo(selectedIndex, true);
+    }
+    // Focus inside a page that has just gone off screen moves to the page now shown, before the
+    // browser draws: it never rests on a page that the keyboard can no longer reach. (The
+    // browser moves focus out of an inert page only later, so it is still where it was.)
+    const shown = pageViews.current[selectedIndex];
+    if (hasFocusWithin(viewport.current) && !hasFocusWithin(shown)) focusWithoutScroll(shown);
+  }, [selectedIndex]);
 
   return (
     <View ref={viewport} testID="pager" style={styles.viewport}>
       <View style={styles.track}>
         {pages.map((page, i) => {
-          const hidden = i !== current;
+          const hidden = i !== selectedIndex;
           return (
             <View
               key={i}
-              ref={(node) => {
-                pageNodes.current[i] = node as unknown as HTMLElement | null;
+              ref={(view) => {
+                pageViews.current[i] = view;
               }}
               {...tabPanelProps(panels?.[i])}
               // Focusable by the app only: focus that was on a page gone off screen comes here.

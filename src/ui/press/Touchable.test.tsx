@@ -1,19 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Touchable, type TouchableProps } from './Touchable';
+import { Touchable as WebTouchable } from './Touchable.web';
+
+type Control = typeof Touchable;
 
 /** A 100 × 40 control, 200 from the page's left edge and 300 from its top, as a browser lays it out. */
-function renderControl(props: Partial<TouchableProps> = {}) {
+function renderControl(props: Partial<TouchableProps> = {}, Component: Control = Touchable) {
   render(
-    <Touchable accessibilityRole="button" accessibilityLabel="Ara" onPress={() => {}} {...props}>
+    <Component accessibilityRole="button" accessibilityLabel="Ara" onPress={() => {}} {...props}>
       <Text>Ara</Text>
-    </Touchable>,
+    </Component>,
   );
 }
+const renderWebControl = (props: Partial<TouchableProps> = {}) =>
+  renderControl(props, WebTouchable);
 const BOX = { left: 200, top: 300, width: 100, height: 40 };
-// The browser's measure of the control (the test renderer has no layout).
-jest.mock('./ripple', () => ({ ...jest.requireActual<object>('./ripple'), boxOf: () => BOX }));
+// The browser's document, with the control laid out at BOX (the test renderer lays nothing out).
+jest.mock('../../platform/dom', () => ({
+  ...jest.requireActual<object>('../../platform/dom.web'),
+  boxOf: () => BOX,
+}));
 
 const control = () => screen.getByRole('button', { name: 'Ara' });
 const styleOf = (node: { props: { style?: unknown } }) =>
@@ -67,9 +75,15 @@ describe('Touchable on iOS', () => {
   });
 });
 
-describe('Touchable in the browser', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+describe('Touchable on the phones', () => {
+  it('leaves the ripple to the OS (Android draws it): it draws none of its own', () => {
+    renderControl();
+    pressIn(10, 10);
+    expect(ripples()).toHaveLength(0);
+  });
+});
 
+describe('Touchable in the browser', () => {
   /** Centre and radius of the one ripple drawn. */
   function ripple() {
     const [only, ...more] = ripples();
@@ -79,7 +93,7 @@ describe('Touchable in the browser', () => {
   }
 
   it('spreads a ripple from the finger to the farthest corner, and fades it once released', () => {
-    renderControl();
+    renderWebControl();
     pressIn(10, 10);
     // The farthest corner from (10, 10) in 100 × 40 is (100, 40): √(90² + 30²).
     expect(ripple().x).toBeCloseTo(10, 6);
@@ -110,13 +124,13 @@ describe('Touchable in the browser', () => {
   });
 
   it('spreads from the centre for a press with no point (a key, a screen reader)', () => {
-    renderControl();
+    renderWebControl();
     fireEvent(control(), 'pressIn', { nativeEvent: {} });
     expect(ripple()).toEqual({ x: 50, y: 20, radius: Math.hypot(50, 20) });
   });
 
   it('draws a borderless ripple round the centre, not clipped to the control', () => {
-    renderControl({ feedback: { borderless: true } });
+    renderWebControl({ feedback: { borderless: true } });
     pressIn(90, 5);
     expect(ripple()).toEqual({ x: 50, y: 20, radius: 50 });
     const layer = screen.getByTestId('press-ripples', { includeHiddenElements: true });
@@ -124,7 +138,7 @@ describe('Touchable in the browser', () => {
   });
 
   it('clips a bounded ripple to the control’s rounded corners', () => {
-    renderControl({ style: { borderRadius: 20 } });
+    renderWebControl({ style: { borderRadius: 20 } });
     pressIn(50, 20);
     const layer = screen.getByTestId('press-ripples', { includeHiddenElements: true });
     expect(styleOf(layer)).toMatchObject({ overflow: 'hidden', borderRadius: 20 });
@@ -147,12 +161,13 @@ describe('Touchable focus ring', () => {
     outlineOffset: undefined,
   };
 
+  // A phone's focus event names its target by a number; the browser's is the focused element.
   it.each([
-    ['a key in the browser', true, 'outside' as const, 2],
-    ['a phone’s keyboard or switch access', undefined, 'outside' as const, 2],
-    ['a key, for a row in a list', true, 'inside' as const, -3],
-  ])('shows a 3-px ring in the brand blue for focus by %s', (_case, keyboard, where, offset) => {
-    renderControl({ focusRing: where });
+    ['a key in the browser', WebTouchable, true, 'outside' as const, 2],
+    ['a phone’s keyboard or switch access', Touchable, undefined, 'outside' as const, 2],
+    ['a key, for a row in a list', WebTouchable, true, 'inside' as const, -3],
+  ])('shows a 3-px ring in the brand blue for focus by %s', (_case, C, keyboard, where, offset) => {
+    renderControl({ focusRing: where }, C);
     focus(keyboard);
     expect(ring()).toEqual({
       outlineWidth: 3,
@@ -165,15 +180,18 @@ describe('Touchable focus ring', () => {
   });
 
   it('shows no ring when a click or a tap in the browser gave the focus', () => {
-    renderControl();
+    renderWebControl();
     focus(false);
     expect(ring()).toEqual(NO_RING);
   });
 
-  it('still calls the handlers it is given', () => {
+  it.each([
+    ['on the phones', Touchable],
+    ['in the browser', WebTouchable],
+  ])('still calls the handlers it is given, %s', (_where, C) => {
     const onFocus = jest.fn();
     const onPressIn = jest.fn();
-    renderControl({ onFocus, onPressIn });
+    renderControl({ onFocus, onPressIn }, C);
     focus(true);
     pressIn(5, 5);
     expect(onFocus).toHaveBeenCalledTimes(1);

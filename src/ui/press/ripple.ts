@@ -3,14 +3,8 @@
 export type Size = { width: number; height: number };
 export type Point = { x: number; y: number };
 
-/** The corner of a laid-out element, as a browser reports it (getBoundingClientRect). */
+/** The top-left corner of a laid-out element on the page, as the browser reports it. */
 export type ClientBox = { left: number; top: number };
-
-/** Where a browser element is on the page and how big, from its host view (null on the phones). */
-export function boxOf(host: unknown): (ClientBox & Size) | null {
-  const element = host as { getBoundingClientRect?: () => ClientBox & Size } | null;
-  return element?.getBoundingClientRect?.() ?? null;
-}
 
 type ClientPoint = { clientX?: unknown; clientY?: unknown };
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, Text, View, type WebKeyboardEvent } from 'react-native';
+import { StyleSheet, Text, View, type WebKeyboardEvent } from 'react-native';
 
 import { useScreenMetrics } from '../../platform/screen';
 import { colors, fonts, sizes } from '../../theme';
@@ -7,6 +7,7 @@ import { Icon, type IconName } from '../icons/Icon';
 import { Touchable } from '../press/Touchable';
 
 import { tabForKey, tabId, tabPanelId } from './tabList';
+import { tabStop } from './tabStop';
 
 export type BottomBarItem = {
   label: string;
@@ -57,8 +58,7 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
               aria-controls={tabPanelId(i)}
               aria-label={item.label}
               aria-selected={selected}
-              // The web's roving Tab stop; on the phones every tab stays reachable by keyboard.
-              tabIndex={Platform.OS === 'web' ? (selected ? 0 : -1) : undefined}
+              tabIndex={tabStop(selected)}
               onKeyDown={(e) => onKeyDown(i, e)}
               // A borderless ripple round the tab on Android and the web, a fade on iOS; the
               // ring goes inside, as the tabs touch each other.

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
+import { heightOf, transitionElapsedMs } from '../../platform/dom';
 import { colors, motion as timing } from '../../theme';
 import { usePageStorageState } from '../storage/PageStorage';
 
@@ -35,10 +36,10 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
   const chevron = useRef<View>(null);
 
   const toggle = () => {
-    const from =
-      motion === null
-        ? Number(expanded)
-        : opennessAt(motion, elapsedIn(chevron.current), DURATION_MS);
+    // Where the tile is: at rest, open or closed; while it moves, as far as the chevron's turn,
+    // whose clock is the run's, has gone.
+    const elapsedMs = transitionElapsedMs(chevron.current, 'transform');
+    const from = motion === null ? Number(expanded) : opennessAt(motion, elapsedMs, DURATION_MS);
     // The height to close from: the body as it stands (it is measured again as the run starts).
     const height = motion?.height ?? heightOf(body.current);
     setExpanded(!expanded);
@@ -124,36 +125,17 @@ function drawnOpenness(expanded: boolean, motion: Motion | null): number {
   return motion.phase === 'run' ? end : 1 - end;
 }
 
-/** The body's natural height, in the browser (0 where nothing is laid out). */
-function heightOf(node: View | null): number {
-  return (node as unknown as { offsetHeight?: number } | null)?.offsetHeight ?? 0;
-}
-
-type RunningTransition = { transitionProperty?: string; currentTime: unknown };
-
-/**
- * How long the chevron's turn has been running, by the browser's own animation clock: the run's
- * elapsed time. With no transition running any more the run is over.
- */
-function elapsedIn(node: View | null): number {
-  const element = node as unknown as { getAnimations?: () => RunningTransition[] } | null;
-  const turn = element?.getAnimations?.().find((a) => a.transitionProperty === 'transform');
-  if (turn === undefined) return Infinity;
-  return typeof turn.currentTime === 'number' ? turn.currentTime : 0;
-}
-
 /**
  * The CSS transition of one property while the tile moves, along `run` (null in the `set` pass).
  * The `set` pass has none: that also cancels a transition still running from the run before,
  * which would otherwise be turned round by the browser's own rule for reversals instead of ours.
  */
-function transitionStyle(property: string, run: RunTiming | null): ViewStyle & TextStyle {
-  if (run === null) return { transitionProperty: 'none' } as ViewStyle;
-  // react-native-web's CSS transition properties, which React Native's style types don't know.
+function transitionStyle(property: string, run: RunTiming | null): ViewStyle {
+  if (run === null) return { transitionProperty: 'none' };
   return {
     transitionProperty: property,
     transitionDuration: `${run.durationMs}ms`,
     transitionDelay: `${run.delayMs}ms`,
     transitionTimingFunction: run.easing,
-  } as ViewStyle & TextStyle;
+  };
 }

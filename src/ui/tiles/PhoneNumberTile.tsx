@@ -4,22 +4,25 @@ import { Icon } from '../icons/Icon';
 import { ListTile } from './ListTile';
 
 /**
- * What a number tile is called for assistive technology: the number exactly as shown, so that a
- * voice-control user can say what they see, then "call". Written as one run of digits starting
- * with 0, the number is read digit by digit, not as one large quantity.
+ * A row that calls a phone number: the phone icon in front of the number. `label` names the row
+ * for assistive technology; it should hold the number as shown, so that a voice-control user can
+ * say what they see.
  */
-export function callLabel(number: string): string {
-  return `${number} numarasını ara`;
-}
-
-/** A row that calls a phone number: the phone icon in front of the number. */
-export function PhoneNumberTile({ number, onPress }: { number: string; onPress(): void }) {
+export function PhoneNumberTile({
+  number,
+  label,
+  onPress,
+}: {
+  number: string;
+  label: string;
+  onPress(): void;
+}) {
   return (
     <ListTile
       leading={<Icon name="phone" size={sizes.listIcon} color={colors.listIcon} />}
       title={number}
       onPress={onPress}
-      accessibilityLabel={callLabel(number)}
+      accessibilityLabel={label}
     />
   );
 }

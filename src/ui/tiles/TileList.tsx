@@ -12,7 +12,8 @@ type TileListProps<T> = {
  *
  * A plain scroll view rather than a FlatList: the directory has five entries and all of them
  * are on screen from the first frame, so windowing would build the same rows and cost the
- * web build ~60 KB of list code and the phone a measuring pass per row.
+ * web build the virtualized list's code and the phone a measuring pass per row (the saving is
+ * measured in docs/benchmark.md).
  */
 export function TileList<T>({ items, keyOf, renderItem }: TileListProps<T>) {
   return (

@@ -3,9 +3,18 @@ import {
   ANDROID_TRANSITION,
   fastOutExtraSlowIn,
   IOS_TRANSITION,
-  trackValue,
   transitionFor,
+  type Track,
 } from './transitions';
+
+/**
+ * The value of `track` at `ms` into the transition, held before it starts and after it ends, as
+ * Animated.timing draws it with the track's delay, duration and easing.
+ */
+function trackValue(track: Track, ms: number): number {
+  const t = Math.min(Math.max((ms - track.start) / track.duration, 0), 1);
+  return track.from + (track.to - track.from) * track.easing(t);
+}
 
 describe('the screen transition of each phone', () => {
   it.each([
@@ -60,7 +69,18 @@ describe('a screen coming in on iOS', () => {
   it('slides in from the right edge over the old one, which moves a third of the way left', () => {
     const { entering, leaving } = IOS_TRANSITION;
     expect(trackValue(entering.translateX!, 0)).toBe(1);
-    expect(trackValue(entering.translateX!, IOS_TRANSITION.durationMs)).toBe(0);
-    expect(trackValue(leaving.translateX!, IOS_TRANSITION.durationMs)).toBe(-0.33);
+    expect(trackValue(entering.translateX!, 540)).toBe(0);
+    expect(trackValue(leaving.translateX!, 540)).toBe(-0.33);
+  });
+});
+
+describe('a screen coming in on Android before 13', () => {
+  it('grows from 85 % over 200 ms along accelerate_decelerate, half a cosine wave', () => {
+    // 0.85 + 0.15 × (1 − cos(πt)) / 2 at a quarter, half and three quarters of the way.
+    const { scale } = ANDROID_LEGACY_TRANSITION.entering;
+    expect(trackValue(scale!, 50)).toBeCloseTo(0.871967, 6);
+    expect(trackValue(scale!, 100)).toBeCloseTo(0.925, 9);
+    expect(trackValue(scale!, 150)).toBeCloseTo(0.978033, 6);
+    expect(trackValue(scale!, 200)).toBe(1);
   });
 });

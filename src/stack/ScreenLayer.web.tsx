@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenLayerProps } from './ScreenLayer.types';
 
@@ -31,6 +31,6 @@ export function ScreenLayer({ hidden = false, inert = false, ref, children }: Sc
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  // (react-native-web takes CSS visibility; React Native's style types do not list it.)
-  hidden: { visibility: 'hidden' } as ViewStyle,
+  // Laid out, but not drawn.
+  hidden: { visibility: 'hidden' },
 });

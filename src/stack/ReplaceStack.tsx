@@ -2,7 +2,7 @@ import { Activity, useEffect, useRef, useState, type ReactElement } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { screenReadyIn } from '../platform/images';
-import { createOnTop, OnTopProvider } from '../ui/stack/onTop';
+import { createOnTop, OnTopProvider } from './onTop';
 
 import { LAYERS_ANIMATE, PREPARED_LIVE, ScreenLayer } from './ScreenLayer';
 
@@ -26,8 +26,8 @@ type ReplaceStackProps = {
  * with the platform's transition (none in the browser). Nothing is ever pushed on top, so there
  * is never a screen to go back to: Back is the screen's own business.
  *
- * React Navigation did this before, at ~360 KB of code for one replace; this is the one replace,
- * on React's Activity for the screen built ahead.
+ * React Navigation did this before, with a whole navigation library for one replace; this is the
+ * one replace, on React's Activity for the screen built ahead (docs/benchmark.md has what it saved).
  */
 export function ReplaceStack({ top, prepared = null, onPrepared }: ReplaceStackProps) {
   const [shown, setShown] = useState(top);

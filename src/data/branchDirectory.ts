@@ -1,4 +1,4 @@
-import { branchNumbers as own, callCentreNumber } from '../data/phoneNumbers';
+import { branchNumbers as own, callCentreNumber } from './phoneNumbers';
 
 /**
  * One node of the branch directory: a district, a branch or a telephone number. A node without

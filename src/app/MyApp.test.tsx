@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { SPLASH } from '../test/copy.fixture';
+import { setScreen } from '../test/screen';
+import { advance as wait, fakeClockInEachTest } from '../test/timers';
+import { MyApp } from './MyApp';
+
+/** The splash screen hands over after six seconds. */
+const SPLASH_DURATION_MS = 6000;
+/** Longer than any platform's screen transition. */
+const TRANSITION_MS = 1000;
+
+jest.mock('../platform/screen');
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+// Idle at once: the main page's loading starts as soon as the splash screen is up.
+jest.mock('../platform/idle', () => ({
+  whenIdle: (task: () => void) => {
+    task();
+    return () => undefined;
+  },
+}));
+jest.mock('../ui/autoFit/AutoFitText');
+
+jest.mock(
+  'expo-asset',
+  () =>
+    jest.requireActual<typeof import('../test/splashImages')>('../test/splashImages')
+      .splashImageAssets,
+);
+
+/** How often the stand-in main page has started its effects (the real one subscribes to Back). */
+const mockMainPageStarts = { count: 0 };
+const mockMainPageReady = { promise: Promise.resolve() };
+jest.mock('./mainScreenChunk', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const module = {
+    MainScreen: function MainScreen() {
+      useEffect(() => {
+        mockMainPageStarts.count++;
+      }, []);
+      return <Text>main page</Text>;
+    },
+    prepareMainScreen: () => mockMainPageReady.promise,
+  };
+  return { importMainScreen: async () => module };
+});
+
+fakeClockInEachTest();
+
+beforeEach(() => {
+  setScreen({ width: 400, height: 800 });
+  mockMainPageStarts.count = 0;
+  mockMainPageReady.promise = Promise.resolve();
+});
+
+/** Lets the loading of fonts, images and the main page's code finish. */
+async function settleLoading() {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+}
+
+const splashTitle = (options = {}) => screen.queryByText(SPLASH.title, options);
+const mainPage = (options = {}) => screen.queryByText('main page', options);
+const ALL = { includeHiddenElements: true };
+
+describe('MyApp', () => {
+  it('shows the splash screen, then the main page replaces it in the stack at six seconds', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<MyApp />);
+    await settleLoading();
+    expect(splashTitle()).not.toBeNull();
+    // Built ahead out of sight, but not shown and not started.
+    expect(mainPage()).toBeNull();
+    expect(mainPage(ALL)).not.toBeNull();
+    expect(mockMainPageStarts.count).toBe(0);
+
+    wait(SPLASH_DURATION_MS - 1);
+    expect(mainPage()).toBeNull();
+    expect(mockMainPageStarts.count).toBe(0);
+    wait(1);
+    expect(mainPage()).not.toBeNull();
+    expect(mockMainPageStarts.count).toBe(1);
+    // On its way out the splash screen takes no touches and is not read out.
+    expect(splashTitle()).toBeNull();
+
+    // The platform's transition, on the native driver.
+    expect(timing).toHaveBeenCalled();
+    timing.mock.calls.forEach(([, config]) => expect(config.useNativeDriver).toBe(true));
+    timing.mockRestore();
+
+    wait(TRANSITION_MS);
+    // Replaced, not covered: nothing of the splash screen is left, hidden or not.
+    expect(splashTitle(ALL)).toBeNull();
+    expect(screen.queryByRole('progressbar', ALL)).toBeNull();
+    expect(mainPage()).not.toBeNull();
+    expect(mockMainPageStarts.count).toBe(1);
+  });
+
+  it('keeps the splash screen past six seconds until the main page is ready, then hands over', async () => {
+    let ready = () => undefined as void;
+    mockMainPageReady.promise = new Promise<void>((resolve) => (ready = resolve));
+    render(<MyApp />);
+    await settleLoading();
+    wait(SPLASH_DURATION_MS + 3000);
+    expect(splashTitle()).not.toBeNull();
+    expect(mainPage(ALL)).toBeNull();
+
+    ready();
+    await settleLoading();
+    wait(TRANSITION_MS);
+    expect(mainPage()).not.toBeNull();
+    expect(splashTitle(ALL)).toBeNull();
+  });
+
+  it('draws nothing of its own until the splash screen can be drawn whole', async () => {
+    render(<MyApp />);
+    expect(screen.toJSON()).toBeNull();
+    await settleLoading();
+    expect(splashTitle()).not.toBeNull();
+  });
+});

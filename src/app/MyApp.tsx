@@ -1,0 +1,139 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadFonts } from '../platform/fonts';
+import { whenIdle } from '../platform/idle';
+import { preloadImages } from '../platform/images';
+import { useScreenMetrics } from '../platform/screen';
+import { colors, fonts } from '../theme';
+
+import { importMainScreen } from './mainScreenChunk';
+import { MyHomePage, SPLASH_IMAGES, type SplashNavigation } from './MyHomePage';
+import { ReplaceStack, type StackEntry } from '../stack/ReplaceStack';
+
+/** Montserrat from @expo-google-fonts, cut down to the characters we use (npm run assets). */
+const TEXT_FONTS = {
+  [fonts.regular]: require('../../assets/fonts/Montserrat-Regular.ttf') as number,
+  [fonts.bold]: require('../../assets/fonts/Montserrat-Bold.ttf') as number,
+};
+
+type MainScreenModule = Awaited<ReturnType<typeof importMainScreen>>;
+
+/**
+ * The main page's code, fetched while the splash screen shows (in the browser it is a file of
+ * its own) and made ready to draw. A failed fetch is tried again: the splash screen waits.
+ */
+async function loadMainScreen(): Promise<MainScreenModule> {
+  for (;;) {
+    try {
+      const module = await importMainScreen();
+      await module.prepareMainScreen();
+      return module;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    }
+  }
+}
+const RETRY_MS = 2000;
+
+/** Fonts and images the splash screen draws: loaded (and decoded) before its first frame. */
+type SplashResources = { ready: boolean; loaded: Promise<void> };
+
+function loadSplashResources(): SplashResources {
+  const resources: SplashResources = { ready: false, loaded: Promise.resolve() };
+  resources.loaded = Promise.all([
+    loadFonts(TEXT_FONTS).catch(() => undefined),
+    preloadImages(SPLASH_IMAGES),
+  ]).then(() => {
+    resources.ready = true;
+  });
+  return resources;
+}
+
+/** Started by the entry point as the app's code runs, before the first render asks for them. */
+let startedResources: SplashResources | null = null;
+
+/**
+ * Starts loading the splash screen's fonts and images while React starts: the splash screen is
+ * then often ready to draw in the app's very first render.
+ */
+export function startSplashResources(): void {
+  startedResources = loadSplashResources();
+}
+
+function useSplashResources(): boolean {
+  const [resources] = useState(() => startedResources ?? loadSplashResources());
+  const [ready, setReady] = useState(resources.ready);
+  useEffect(() => {
+    let live = true;
+    resources.loaded.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [resources]);
+  return ready;
+}
+
+/**
+ * The app: the splash screen, which the main page replaces after six seconds. The main page is
+ * loaded and built out of sight while the splash screen shows, so the hand-over is one short
+ * frame; if it is not ready at six seconds, the splash screen stays until it is.
+ */
+export function MyApp() {
+  const ready = useSplashResources();
+  const { width } = useScreenMetrics();
+  const [mainScreen, setMainScreen] = useState<MainScreenModule | null>(null);
+  const [mainPrepared, setMainPrepared] = useState(false);
+  const [handOverDue, setHandOverDue] = useState(false);
+
+  useEffect(() => {
+    if (!ready) return;
+    let live = true;
+    // Once the splash screen is drawn: its first frame waits for nothing of the main page's.
+    const cancel = whenIdle(() => {
+      loadMainScreen().then((module) => live && setMainScreen(module));
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [ready]);
+
+  const navigation = useMemo<SplashNavigation>(() => ({ replace: () => setHandOverDue(true) }), []);
+  const onPrepared = useCallback((key: string) => {
+    if (key === 'Main') setMainPrepared(true);
+  }, []);
+
+  // One element per screen for the app's life: re-rendering the app (as the main page becomes
+  // ready, at the hand-over) then leaves both screens as they are built.
+  const splash = useMemo<StackEntry>(
+    () => ({ key: 'Splash', element: <MyHomePage navigation={navigation} /> }),
+    [navigation],
+  );
+  const main = useMemo<StackEntry | null>(
+    () => (mainScreen === null ? null : { key: 'Main', element: <mainScreen.MainScreen /> }),
+    [mainScreen],
+  );
+
+  // The launch screen (native, or the page's HTML) stays up until the fonts and images are in,
+  // so no frame shows a fallback font or a missing image.
+  if (!ready) return null;
+
+  const top = handOverDue && mainPrepared && main !== null ? main : splash;
+
+  return (
+    <View style={styles.window}>
+      {/* On a wide window the app is a phone-wide column (useScreenMetrics reports its width). */}
+      <View style={[styles.column, { width }]}>
+        <StatusBar style="dark" />
+        <ReplaceStack top={top} prepared={main} onPrepared={onPrepared} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
+  column: { flex: 1, overflow: 'hidden' },
+});

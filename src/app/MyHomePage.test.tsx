@@ -1,0 +1,128 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { SPLASH } from '../test/copy.fixture';
+import { rowBox, rowHeights } from '../test/hostTree';
+import { setScreen } from '../test/screen';
+import { advance as wait, fakeClockInEachTest } from '../test/timers';
+import { MyHomePage } from './MyHomePage';
+
+/** The splash screen hands over after six seconds. */
+const SPLASH_DURATION_MS = 6000;
+
+jest.mock('../platform/screen');
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../ui/autoFit/AutoFitText');
+
+jest.mock(
+  'expo-asset',
+  () =>
+    jest.requireActual<typeof import('../test/splashImages')>('../test/splashImages')
+      .splashImageAssets,
+);
+
+fakeClockInEachTest();
+
+/** The splash screen's rows, top to bottom. */
+const ROWS = [
+  'splash-topGap',
+  'splash-emblem',
+  'splash-gapAboveTitle',
+  'splash-title',
+  'splash-gapAboveDots',
+  'splash-dots',
+  'splash-gapAboveLogo',
+  'splash-logo',
+  'splash-rights',
+];
+
+beforeEach(() => {
+  setScreen({ width: 400, height: 800 });
+});
+
+function renderSplash() {
+  const replace = jest.fn();
+  const navigation = { replace };
+  const view = render(<MyHomePage navigation={navigation} />);
+  return { replace, rerender: () => view.rerender(<MyHomePage navigation={navigation} />), view };
+}
+
+describe('splash screen', () => {
+  it('shows the name as its heading, the bank and the rights notice, in Turkish', () => {
+    renderSplash();
+    expect(screen.getByRole('heading', { name: SPLASH.title })).toBeTruthy();
+    expect(screen.getByRole('image', { name: SPLASH.bank })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: SPLASH.loading })).toBeTruthy();
+    expect(screen.getByText(SPLASH.rights)).toHaveProp('accessibilityLanguage', 'tr-TR');
+  });
+
+  it('lays its rows out at their fractions of the usable height (U = 800 − 56 = 744)', () => {
+    renderSplash();
+    // gap 0.20 U, emblem 0.13 U, gap 0.02 U, title 0.07 U, gap 0.02 U, dots 0.04 U, gap 0.30 U,
+    // logo 0.09 U, then the rights notice at its own height.
+    const expected = [148.8, 96.72, 14.88, 52.08, 14.88, 29.76, 223.2, 66.96];
+    expect(rowHeights(ROWS)).toEqual([...expected.map((h) => expect.closeTo(h, 9)), undefined]);
+    // Images keep their proportions: the emblem is square, the logo 3.2 times as wide as high;
+    // the title's box spans the screen, the dots' row is twice as wide as high.
+    const widths = ['splash-emblem', 'splash-title', 'splash-dots', 'splash-logo'].map(
+      (id) => rowBox(id).width,
+    );
+    expect(widths).toEqual([96.72, 400, 59.52, 214.272].map((w) => expect.closeTo(w, 9)));
+  });
+
+  it('keeps the logo within the screen on a narrow one', () => {
+    setScreen({ width: 180, height: 800 });
+    renderSplash();
+    expect(rowBox('splash-logo').width).toBe(180);
+  });
+
+  it.each([
+    [1, 11],
+    [1.3, 14.3],
+    [2, 22],
+  ])('draws the rights notice at 11 times the text scale %d', (fontScale, size) => {
+    setScreen({ width: 400, height: 800, fontScale });
+    renderSplash();
+    expect(screen.getByText(SPLASH.rights)).toHaveStyle({ fontSize: size });
+  });
+
+  it('takes the launch screen away once it is laid out', () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    renderSplash();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash-topGap'), 'layout', { nativeEvent: { layout: {} } });
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('hands over to the main page after six seconds, once', () => {
+    const { replace } = renderSplash();
+    wait(SPLASH_DURATION_MS - 1);
+    expect(replace).not.toHaveBeenCalled();
+    wait(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('Main');
+    wait(SPLASH_DURATION_MS * 2);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its six seconds through rebuilds', () => {
+    const { replace, rerender } = renderSplash();
+    wait(4000);
+    rerender();
+    wait(1999);
+    expect(replace).not.toHaveBeenCalled();
+    wait(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing when it goes away before the six seconds are up', () => {
+    const { replace, view } = renderSplash();
+    wait(3000);
+    view.unmount();
+    wait(SPLASH_DURATION_MS);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,172 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { boxOf } from '../../platform/dom';
+import { colors, motion } from '../../theme';
+
+import { useFocusRing } from './focusRing';
+import { pressOrigin, rippleRadius } from './ripple';
+import type { PressFeedback, TouchableProps } from './Touchable.types';
+
+export type { PressFeedback, TouchableProps } from './Touchable.types';
+
+/**
+ * Pressable with Material's pressed ripple and a clear keyboard focus ring, in the browser:
+ * react-native-web has no android_ripple, and the libraries that draw one bring a whole design
+ * system, so the ripple is drawn here. Round controls give their `borderRadius` in `style`: the
+ * ripple is clipped to it and the ring follows it.
+ */
+export function Touchable({
+  feedback = {},
+  focusRing,
+  style,
+  children,
+  onPressIn,
+  onPressOut,
+  onFocus,
+  onBlur,
+  ref,
+  ...pressable
+}: TouchableProps) {
+  const ring = useFocusRing({ focusRing, onFocus, onBlur });
+  const { host, ripples, startRipple, releaseRipples } = useRipples(feedback);
+  useImperativeHandle(ref, () => host.current as View);
+  const rippleColor = feedback.rippleColor ?? colors.ripple;
+
+  return (
+    <Pressable
+      {...pressable}
+      ref={host}
+      onPressIn={(event) => {
+        startRipple(event);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event) => {
+        releaseRipples();
+        onPressOut?.(event);
+      }}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      style={[style, ring.style]}
+    >
+      {children}
+      {ripples.length > 0 && (
+        <View
+          testID="press-ripples"
+          style={[
+            styles.rippleLayer,
+            !feedback.borderless && styles.clip,
+            // The ripple's clip follows the control's rounding (only read while a ripple shows).
+            { borderRadius: StyleSheet.flatten(style)?.borderRadius },
+          ]}
+        >
+          {ripples.map((r) => (
+            <View
+              key={r.key}
+              testID="press-ripple"
+              style={[
+                styles.ripple,
+                r.released && styles.fading,
+                {
+                  left: r.x - r.radius,
+                  top: r.y - r.radius,
+                  width: 2 * r.radius,
+                  height: 2 * r.radius,
+                },
+              ]}
+            >
+              <View
+                style={[
+                  styles.rippleDisc,
+                  { backgroundColor: rippleColor, borderRadius: r.radius },
+                ]}
+              />
+            </View>
+          ))}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+type Ripple = {
+  key: number;
+  x: number;
+  y: number;
+  radius: number;
+  /** The press has ended: the ripple fades out, then goes. */
+  released: boolean;
+};
+
+/**
+ * The ripples: each grows from where the press started to cover the control, and fades once the
+ * press ends.
+ *
+ * The control is measured when it is pressed, not whenever it is laid out: the browser then
+ * watches no element's size, which for a page of rows is a measuring pass over every row each
+ * time the page is shown. The growing and fading are CSS animations, run by the browser.
+ */
+function useRipples({ borderless = false }: PressFeedback) {
+  const host = useRef<View>(null);
+  const nextKey = useRef(0);
+  const [list, setList] = useState<Ripple[]>([]);
+  const held = useRef<number[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const start = (event: GestureResponderEvent) => {
+    const box = boxOf(host.current);
+    const size = { width: box?.width ?? 0, height: box?.height ?? 0 };
+    const origin = borderless
+      ? { x: size.width / 2, y: size.height / 2 }
+      : pressOrigin(event, box, size);
+    const key = nextKey.current++;
+    held.current.push(key);
+    const ripple = { key, ...origin, radius: rippleRadius(origin, size, borderless) };
+    setList((now) => [...now, { ...ripple, released: false }]);
+  };
+
+  const release = () => {
+    const keys = held.current.splice(0);
+    if (keys.length === 0) return;
+    setList((now) => now.map((r) => (keys.includes(r.key) ? { ...r, released: true } : r)));
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setList((now) => now.filter((r) => !keys.includes(r.key)));
+    }, motion.rippleFadeMs);
+    timers.current.add(timer);
+  };
+
+  return { host, ripples: list, startRipple: start, releaseRipples: release };
+}
+
+const styles = StyleSheet.create({
+  rippleLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    pointerEvents: 'none',
+  },
+  clip: { overflow: 'hidden' },
+  ripple: { position: 'absolute' },
+  // Grows from a tenth of its size along Material's deceleration curve.
+  rippleDisc: {
+    flex: 1,
+    animationKeyframes: [{ from: { transform: 'scale(0.1)' }, to: { transform: 'scale(1)' } }],
+    animationDuration: `${motion.rippleGrowMs}ms`,
+    animationTimingFunction: 'cubic-bezier(0, 0, 0.2, 1)',
+  },
+  // An animation rather than a transition: it runs even when the press ends in the frame it began.
+  fading: {
+    animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
+    animationDuration: `${motion.rippleFadeMs}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'forwards',
+  },
+});
