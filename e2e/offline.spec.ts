@@ -183,3 +183,26 @@ test('the page comes from the network first, and from the worker only when the n
   await expect(page).toHaveTitle('Tarvello');
   await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
 });
+
+test('the worker registers once, as the splash screen shows with the main page built behind it', async ({
+  page,
+}) => {
+  // What is on screen at each registration.
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    (window as unknown as { __registrations: string[] }).__registrations = calls;
+    const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+    navigator.serviceWorker.register = (url, options) => {
+      const shown = (selector: string) => document.querySelector(selector) !== null;
+      calls.push(
+        `${url} splash: ${shown('[role="progressbar"]')}, main page: ${shown('[role="tablist"]')}`,
+      );
+      return register(url, options);
+    };
+  });
+  await openMainPage(page);
+  await workerInCharge(page);
+  expect(
+    await page.evaluate(() => (window as unknown as { __registrations: string[] }).__registrations),
+  ).toEqual(['/sw.js splash: true, main page: true']);
+});

@@ -191,6 +191,8 @@ test.describe('Back in a browser tab', () => {
     await tab.clock.runFor(2500);
 
     await tab.goBack();
+    // Nor does a close request, which Android's Back makes where a page listens for one.
+    await tab.keyboard.press('Escape');
     await tab.clock.runFor(300);
     await expect(tab.getByRole('alert')).toHaveCount(0);
     await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();

@@ -42,14 +42,14 @@ describe('Back in the browser', () => {
   afterEach(() => unsubscribe());
 
   it.each([
-    ['in a tab', { installed: false, closeWatcher: true }, false],
+    ['in a tab', false, { installed: false, closeWatcher: true }],
     [
       'installed, in a browser without close requests',
-      { installed: true, closeWatcher: false },
       false,
+      { installed: true, closeWatcher: false },
     ],
-    ['installed', { installed: true, closeWatcher: true }, true],
-  ])('%s: the app asks on Back: %s; it never adds to the history', (_case, mode, asks) => {
+    ['installed', true, { installed: true, closeWatcher: true }],
+  ])('%s, the app asks on Back: %s; it never adds to the history', (_case, asks, mode) => {
     runAs(mode);
     const length = window.history.length;
     const handler = jest.fn(() => true);
