@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 
 import { expect, openMainPage, SPLASH_MS, tapTab, TABS, test } from './app';
 import { SUBPATH } from './subpath';
+import { drawnWhole } from './webApp';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -161,15 +162,12 @@ test.describe(`served under ${SUBPATH}`, () => {
     for (const tab of TABS) await tapTab(page, tab);
     await page.screenshot({ path: testInfo.outputPath('subpath-lost-card.png') });
 
+    expect(await drawnWhole(page)).toEqual({ fonts: true, images: true });
     expect(
-      await page.evaluate(() => ({
-        fonts: ['700 20px Montserrat_700Bold', '20px Montserrat_400Regular'].every((font) =>
-          document.fonts.check(font, 'Tarvello'),
-        ),
-        images: Array.from(document.images).every((img) => img.complete && img.naturalWidth > 0),
-        manifest: document.querySelector<HTMLLinkElement>('link[rel=manifest]')?.href,
-      })),
-    ).toEqual({ fonts: true, images: true, manifest: `${baseURL}${SUBPATH}manifest.webmanifest` });
+      await page.evaluate(
+        () => document.querySelector<HTMLLinkElement>('link[rel=manifest]')?.href,
+      ),
+    ).toBe(`${baseURL}${SUBPATH}manifest.webmanifest`);
     const registration = await page.evaluate(async () => {
       const { scope, active } = await navigator.serviceWorker.ready;
       return { scope, script: active?.scriptURL };

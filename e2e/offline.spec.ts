@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 
 import { expect, openMainPage, SPLASH_MS, tapTab, TABS, test } from './app';
+import { drawnWhole, keptUrls, workerInCharge } from './webApp';
 
 /** A file's name without the hash the export gives it, and without Workbox's revision. */
 function plainName(url: string): string {
@@ -26,28 +27,6 @@ const DRAWN = [
 ].sort();
 /** The page, kept for a visit with no connection under a URL of its own, and the tab's icon. */
 const PAGE = ['index.html?offline', 'favicon.ico'];
-
-/** Resolves once the service worker has kept the app's files and controls the page. */
-async function workerInCharge(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
-
-/** The URLs the page's origin keeps in its caches. */
-function keptUrls(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-    }
-    return urls;
-  });
-}
 
 /** Every same-origin file the context's pages fetch from now on, by plain name. */
 function recordFetched(context: BrowserContext, origin: string): Set<string> {
@@ -124,14 +103,7 @@ test.describe('with no connection, after a first visit', () => {
     await tapTab(page, 'Ana Sayfa');
     await expect(page.getByText(/Velnor/).first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('offline-main-page.png') });
-    expect(
-      await page.evaluate(() => ({
-        fonts: ['700 20px Montserrat_700Bold', '20px Montserrat_400Regular'].every((font) =>
-          document.fonts.check(font, 'Tarvello'),
-        ),
-        images: Array.from(document.images).every((img) => img.complete && img.naturalWidth > 0),
-      })),
-    ).toEqual({ fonts: true, images: true });
+    expect(await drawnWhole(page)).toEqual({ fonts: true, images: true });
     expect(failed).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { serveExports } from '../scripts/web/static-server.mjs';
 
 import { expect, noteConsoleProblems, openMainPage, SPLASH_MS, test as base } from './app';
+import { keptUrls, workerInCharge } from './webApp';
 
 /** The files of a build: the page, its two scripts, and the worker. */
 type Build = { page: string; index: string; main: string };
@@ -77,29 +78,12 @@ function deployNewBuild(site: string, old: Build): Build {
   return build;
 }
 
-/** Resolves once the service worker controls the page. */
-async function workerInCharge(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
-
 /** The app's scripts the page's origin keeps, by path. */
-function keptScripts(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const paths: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) {
-        const { pathname } = new URL(request.url);
-        if (pathname.endsWith('.js')) paths.push(pathname);
-      }
-    }
-    return paths.sort();
-  });
+async function keptScripts(page: Page): Promise<string[]> {
+  return (await keptUrls(page))
+    .map((url) => new URL(url).pathname)
+    .filter((path) => path.endsWith('.js'))
+    .sort();
 }
 
 test('a new build takes over once no page of the old one is open, never mixing the two', async ({
