@@ -129,11 +129,13 @@ test.describe('installed, in a window of its own', () => {
     await expect(toast).toHaveCSS('font-size', '13px');
     await expect(toast).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(toast).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await app.runFor(300);
+    await expect(toast).toHaveCSS('opacity', '1');
     await appWindow.screenshot({ path: testInfo.outputPath('installed-back-toast.png') });
     // Nothing of the app's own in the window's history: the browser lets it close the window.
     expect(await appWindow.evaluate(() => window.history.length)).toBe(1);
 
-    await app.runFor(1000);
+    await app.runFor(700);
     const closed = appWindow.waitForEvent('close');
     await back(appWindow).catch(() => undefined);
     await closed;
