@@ -84,7 +84,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-subpath/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: {

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { SUBPATH, SUBPATH_DIST } from './e2e/subpath';
 import { findChromium } from './scripts/chromium.mjs';
 
 /** The port the export is served on; E2E_PORT picks another, e.g. for two checkouts at once. */
@@ -7,6 +8,7 @@ const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: './e2e',
+  globalSetup: './e2e/global-setup.ts',
   outputDir: './test-results',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
@@ -28,8 +30,10 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // The exports served as a host that reads their _headers files serves them, so every test
+  // runs under the app's security policy: the root export, and the one made for a sub-path.
   webServer: {
-    command: `npx serve -s dist -l ${PORT} --no-clipboard`,
+    command: `node scripts/serve-web.mjs --port ${PORT} dist ${SUBPATH_DIST}=${SUBPATH}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

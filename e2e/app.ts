@@ -1,13 +1,56 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 const dialledByPage = new WeakMap<Page, string[][]>();
 
 /**
- * Fails any test whose page logs a console error or warning, or throws; and keeps every tel: link
- * the app follows from reaching the browser (headless Chromium stops drawing after one), noting
- * it for `captureDialledNumbers`.
+ * Notes every Content-Security-Policy violation in the context's pages, as the pages report them
+ * (`securitypolicyviolation`), in the list it returns.
  */
-export const test = base.extend<{ consoleProblems: string[]; telLinks: void }>({
+export async function notePolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('__notePolicyViolation', ({ page }, text: string) =>
+    violations.push(`${page?.url()}: ${text}`),
+  );
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { __notePolicyViolation(text: string): void }).__notePolicyViolation(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} ${event.sample}`,
+      ),
+    );
+  });
+  return violations;
+}
+
+/** Notes every console error and warning of the page, and every error it throws. */
+export function noteConsoleProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  return problems;
+}
+
+/**
+ * Fails any test whose pages break the security policy, or whose page logs a console error or
+ * warning, or throws; and keeps every tel: link the app follows from reaching the browser
+ * (headless Chromium stops drawing after one), noting it for `captureDialledNumbers`.
+ */
+export const test = base.extend<{
+  consoleProblems: string[];
+  policyViolations: string[];
+  telLinks: void;
+}>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations = await notePolicyViolations(context);
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   telLinks: [
     async ({ page }, use) => {
       const captures: string[][] = [];
@@ -34,13 +77,7 @@ export const test = base.extend<{ consoleProblems: string[]; telLinks: void }>({
   ],
   consoleProblems: [
     async ({ page }, use) => {
-      const problems: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error' || message.type() === 'warning') {
-          problems.push(`${message.type()}: ${message.text()}`);
-        }
-      });
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      const problems = noteConsoleProblems(page);
       await use(problems);
       expect(problems, 'console errors and warnings').toEqual([]);
     },

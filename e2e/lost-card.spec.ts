@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import {
   BRANCHES,
@@ -285,31 +286,15 @@ test.describe('lost-card page', () => {
       return [r!, g!, b!].map((v) => v * a! + 250 * (1 - a!));
     });
 
-    const shot = (await page.screenshot()).toString('base64');
+    // Read in Node: the app's page lets no data: image in to be drawn on a canvas.
+    const shot = PNG.sync.read(await page.screenshot());
     const scale = await page.evaluate(() => devicePixelRatio);
-    const seen = await page.evaluate(
-      async ({ shot, points, scale, origin }) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${shot}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.width;
-        canvas.height = img.height;
-        const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-        ctx.drawImage(img, 0, 0);
-        return points.map(([x, y]) =>
-          Array.from(
-            ctx.getImageData(
-              Math.round((origin.x + x) * scale),
-              Math.round((origin.y + y) * scale),
-              1,
-              1,
-            ).data,
-          ).slice(0, 3),
-        );
-      },
-      { shot, points, scale, origin: pageBox },
-    );
+    const seen = points.map(([x, y]) => {
+      const at =
+        (Math.round((pageBox.y + y) * scale) * shot.width + Math.round((pageBox.x + x) * scale)) *
+        4;
+      return Array.from(shot.data.subarray(at, at + 3));
+    });
     // Between its two stops the browser mixes premultiplied colours, a few levels off from mixing
     // channel by channel; a gradient spread from corner to corner would be off by 30 or more.
     seen.forEach((rgb, i) =>

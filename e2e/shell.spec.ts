@@ -150,38 +150,31 @@ test.describe('main page', () => {
   });
 });
 
-test.describe('Back', () => {
-  test('asks to press again, and a second press within two seconds leaves the app', async ({
+// In a browser tab, Back is the browser's. Installed, it asks first: e2e/installed.spec.ts.
+test.describe('Back in a browser tab', () => {
+  test('goes at once to the page before: the app adds nothing to the history and asks nothing', async ({
     page,
-  }, testInfo) => {
+  }) => {
     await page.goto('/?from=before');
+    const entries = await page.evaluate(() => window.history.length);
     await openMainPage(page, { paused: true });
     await page.clock.runFor(2500);
+    // The app's page is the one entry more.
+    expect(await page.evaluate(() => window.history.length)).toBe(entries + 1);
 
-    await page.goBack();
-    const toast = page.getByText('Çıkış yapmak için tekrar tıklayın');
-    await expect(toast).toBeVisible();
-    await expect(toast).toHaveCSS('font-size', '13px');
-    await expect(toast).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(toast).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-    await page.clock.runFor(300);
-    await expect(toast).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: testInfo.outputPath('back-toast.png') });
-    expect(new URL(page.url()).search).toBe('');
-
-    await page.clock.runFor(700);
     await page.goBack();
     await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('on the splash screen Back leaves at once, without asking', async ({ page }) => {
+  test('on the splash screen leaves at once too', async ({ page }) => {
     await page.goto('/?from=before');
     await openSplash(page);
     await page.goBack();
     await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
   });
 
-  test('opened in a new tab, where there is no page to go back to, Back keeps asking', async ({
+  test('opened in a new tab, where there is no page before it, does nothing: no toast', async ({
     page,
     context,
   }) => {
@@ -199,41 +192,16 @@ test.describe('Back', () => {
       page.getByText('Tarvello').click(),
     ]);
     await expect(tab.getByText('Tarvello', { exact: true })).toBeVisible();
-    expect(await tab.evaluate(() => window.history.length)).toBe(1);
     await tab.clock.runFor(SPLASH_MS);
     await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     await tab.clock.runFor(2500);
 
-    const toast = tab.getByRole('alert');
-    const ask = async () => {
-      await tab.goBack();
-      await expect(toast).toHaveText('Çıkış yapmak için tekrar tıklayın');
-    };
-    await ask();
-    // The second press would close the app; a page cannot close a tab it did not open, so the
-    // app stays, and Back still leads to it.
-    await tab.clock.runFor(500);
     await tab.goBack();
-    await expect(toast).toHaveCount(0);
+    // Nor does a close request, which Android's Back makes where a page listens for one.
+    await tab.keyboard.press('Escape');
+    await tab.clock.runFor(300);
+    await expect(tab.getByRole('alert')).toHaveCount(0);
     await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
-    for (let i = 0; i < 3; i++) {
-      await tab.clock.runFor(2500);
-      await ask();
-    }
-    await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
-  });
-
-  test('a second press two seconds or more later only asks again', async ({ page }) => {
-    await openMainPage(page, { paused: true });
-    await page.clock.runFor(2500);
-    const toast = page.getByRole('alert');
-    await page.goBack();
-    await expect(toast).toHaveText('Çıkış yapmak için tekrar tıklayın');
-    await page.clock.runFor(2300);
-    await expect(toast).toHaveCount(0);
-    await page.goBack();
-    await expect(toast).toHaveText('Çıkış yapmak için tekrar tıklayın');
-    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
-    expect(new URL(page.url()).search).toBe('');
+    expect(await tab.evaluate(() => window.history.length)).toBe(1);
   });
 });

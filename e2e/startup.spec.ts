@@ -161,8 +161,11 @@ test.describe('from the launch screen to the splash screen', () => {
     const launch = PNG.sync.read(await page.screenshot());
     // The phones' launch screen: assets/splash-icon.png, 160 wide (app.json), on #FAFAFA.
     const icon = readFileSync(join(__dirname, '../assets/splash-icon.png')).toString('base64');
+    // Drawn on a blank page: the app's own page lets in no inline style or data: image.
+    await page.goto('about:blank');
     await page.setContent(
-      `<body style="margin:0;background:#FAFAFA"><img src="data:image/png;base64,${icon}"
+      `<meta name="viewport" content="width=device-width, initial-scale=1">
+        <body style="margin:0;background:#FAFAFA"><img src="data:image/png;base64,${icon}"
         style="position:fixed;left:calc(50% - 80px);top:calc(50% - 80px);width:160px;height:160px"></body>`,
     );
     await page.evaluate(() => document.images[0]?.decode());

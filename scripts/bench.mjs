@@ -186,6 +186,11 @@ const sections = [
         ratio: true,
       },
       { label: 'JS raw, all chunks', unit: 'KB', ...sizes((w) => w.js.raw), ratio: true },
+      {
+        label: 'service worker gzip (fetched after the splash)',
+        unit: 'KB',
+        ...sizes((w) => w.worker.gzip),
+      },
       { label: 'fonts gzip', unit: 'KB', ...sizes((w) => w.fonts.gzip) },
       { label: 'images raw', unit: 'KB', ...sizes((w) => w.images.raw) },
     ],

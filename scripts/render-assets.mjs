@@ -21,6 +21,10 @@
  *   assets/adaptive-icon.png         1024 × 1024 emblem inside Android's 66 dp safe circle, transparent
  *   assets/splash-icon.png           512 × 512   emblem, transparent (native splash screen)
  *   assets/favicon.png               48 × 48     emblem, transparent (web)
+ *   assets/web/icon-192.png          192 × 192   emblem, transparent (web app manifest)
+ *   assets/web/icon-512.png          512 × 512   emblem, transparent (web app manifest)
+ *   assets/web/icon-maskable-512.png 512 × 512   emblem inside the manifest's maskable safe circle, on white, opaque
+ *   assets/web/apple-touch-icon.png  180 × 180   emblem on white, opaque (iOS home screen)
  *   assets/fonts/Material*.ttf       see scripts/subset-icons.mjs
  *   assets/fonts/Montserrat-*.ttf    see scripts/subset-text-fonts.mjs
  *   assets/fonts/LICENSE-*.txt       the fonts' licences, see scripts/font-licences.mjs
@@ -71,6 +75,18 @@ const APP_ICONS = [
   { output: 'assets/adaptive-icon.png', size: 1024, emblem: 0.53, safeCircle: 66 / 108 },
   { output: 'assets/splash-icon.png', size: 512, emblem: 1, clear: 4 },
   { output: 'assets/favicon.png', size: 48, emblem: 1, clear: 1 },
+  // The installed web app's icons (scripts/web-shell.mjs lists them in its manifest). A maskable
+  // icon may be cut down to the circle of 80 % of its size, as Android's adaptive icons are.
+  { output: 'assets/web/icon-192.png', size: 192, emblem: 1, clear: 2 },
+  { output: 'assets/web/icon-512.png', size: 512, emblem: 1, clear: 4 },
+  {
+    output: 'assets/web/icon-maskable-512.png',
+    size: 512,
+    emblem: 0.69,
+    safeCircle: 0.8,
+    background: '#FFFFFF',
+  },
+  { output: 'assets/web/apple-touch-icon.png', size: 180, emblem: 0.8, background: '#FFFFFF' },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -262,7 +278,13 @@ for (const image of IMAGES) {
 
 for (const icon of APP_ICONS) {
   const { rgba, png } = render(emblemCanvas(icon), icon.size, icon.size);
-  if (icon.safeCircle) checkSafeCircle(icon.output, rgba, icon.size, icon.safeCircle);
+  if (icon.safeCircle) {
+    // Checked on the emblem alone: the background is meant to fill the whole canvas.
+    const emblem = icon.background
+      ? render(emblemCanvas({ ...icon, background: undefined }), icon.size, icon.size).rgba
+      : rgba;
+    checkSafeCircle(icon.output, emblem, icon.size, icon.safeCircle);
+  }
   if (icon.clear) checkClearBorder(icon.output, rgba, icon.size, icon.size, icon.clear);
   const opaque = Boolean(icon.background);
   const ours = encodePng(rgba, icon.size, icon.size, { opaque });

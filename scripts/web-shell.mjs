@@ -10,7 +10,14 @@
  *   tables compressed for the web), which the page loads, the TTF staying as the fallback;
  * - preloads for the splash screen's images (the emblem and the bank's logo) by `imagesrcset`,
  *   so the browser fetches the file for its pixel density, the one the app's <img srcset> uses;
- * - a few lines of script that start loading those fonts and decoding those images at once.
+ * - a few lines of script that start loading those fonts and decoding those images at once;
+ * - the web app manifest and its icons (scripts/web/manifest.mjs);
+ * - the Content-Security-Policy, in the page and, with the other headers a host should send, in
+ *   `_headers` (scripts/web/policy.mjs);
+ * - last, the service worker, from the finished files (scripts/web/service-worker.mjs).
+ *
+ * Every URL it writes starts with the base path the export was made for (`BASE_URL`, see
+ * app.config.js), read from the exported page's own script tag.
  *
  * Run: `node scripts/web-shell.mjs [dist]` after `expo export --platform web` (npm run
  * export:web does both). It fails if a file it needs is missing from the export.
@@ -22,6 +29,11 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compress } from 'wawoff2';
+
+import { formatHeadersFile } from './web/headers-file.mjs';
+import { writeWebManifest } from './web/manifest.mjs';
+import { contentSecurityPolicy, headerRules, withPolicyMeta } from './web/policy.mjs';
+import { writeServiceWorker } from './web/service-worker.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.argv[2] ?? join(root, 'dist');
@@ -36,6 +48,19 @@ const IMAGES = ['Google_Picasa', 'logo_Orvalak'];
 const SCALES = [1, 2, 3];
 const PLACEHOLDER = '<!-- the emblem: scripts/web-shell.mjs -->';
 
+const page = join(dist, 'index.html');
+let html = readFileSync(page, 'utf8');
+if (!html.includes(PLACEHOLDER)) {
+  throw new Error(`web-shell: ${page} has no launch-screen placeholder (already finished?)`);
+}
+
+/** The path the export is served under, "/" or "/some/path/", as Expo wrote it into the page. */
+const base = (() => {
+  const match = /<script src="(\/(?:[^"]*\/)?)_expo\/static\/js\//.exec(html);
+  if (!match) throw new Error(`web-shell: no app script in ${page}`);
+  return match[1];
+})();
+
 const files = readdirSync(dist, { recursive: true })
   .map(String)
   .map((f) => relative(dist, join(dist, f)).split(sep).join('/'));
@@ -47,7 +72,7 @@ function exported(name, suffix) {
   if (found.length !== 1) {
     throw new Error(`web-shell: expected one ${name}.<hash>${suffix} in ${dist}, found ${found}`);
   }
-  return `/${found[0]}`;
+  return found[0];
 }
 
 /** The family name the theme gives each font key. */
@@ -74,15 +99,27 @@ async function woff2Beside(ttfUrl) {
 const families = themeFamilies();
 // One at a time: the compressor hands back a view of its own memory, which its next call reuses.
 const fonts = [];
+const ttfs = [];
 for (const { file, key } of FONTS) {
   const ttf = exported(file, '.ttf');
-  fonts.push({ family: families[key], ttf, woff2: await woff2Beside(ttf) });
+  ttfs.push(ttf);
+  fonts.push({
+    family: families[key],
+    ttf: `${base}${ttf}`,
+    woff2: `${base}${await woff2Beside(ttf)}`,
+  });
 }
 const images = IMAGES.map((name) =>
-  SCALES.map((scale) => ({ scale, url: exported(name, scale === 1 ? '.png' : `@${scale}x.png`) })),
+  SCALES.map((scale) => ({
+    scale,
+    url: `${base}${exported(name, scale === 1 ? '.png' : `@${scale}x.png`)}`,
+  })),
 );
+const app = writeWebManifest({ root, dist, base });
 
 const head = [
+  `<link rel="manifest" href="${app.manifest}">`,
+  `<link rel="apple-touch-icon" href="${app.appleTouchIcon}">`,
   ...fonts.map(
     ({ woff2 }) => `<link rel="preload" href="${woff2}" as="font" type="font/woff2" crossorigin>`,
   ),
@@ -108,22 +145,45 @@ const head = [
   ].join('')}</script>`,
 ].join('\n');
 
-const emblem = readFileSync(join(root, 'assets/src/emblem.svg'), 'utf8')
-  .replace(/<!--[\s\S]*?-->/g, '')
-  .replace(/\s*\n\s*/g, ' ')
-  .replace(/<svg\b[^>]*>/, (tag) => tag.replace(/\s+(width|height)="[^"]*"/g, ''))
-  .replace(/id="(\w+)"/g, 'id="launch-$1"')
-  .replace(/(href="#|url\(#)(\w+)/g, '$1launch-$2')
-  .replace('<svg ', '<svg focusable="false" ')
-  .trim();
-
-const page = join(dist, 'index.html');
-let html = readFileSync(page, 'utf8');
-if (!html.includes(PLACEHOLDER)) {
-  throw new Error(`web-shell: ${page} has no launch-screen placeholder (already finished?)`);
+/**
+ * The emblem as the launch screen draws it, inline. Its ids are renamed so as not to clash with
+ * the app's, and its style attributes become classes with rules of their own: the page's policy
+ * lets styles in only as whole style elements, by their hash.
+ */
+function launchEmblem() {
+  const declarations = [];
+  const svg = readFileSync(join(root, 'assets/src/emblem.svg'), 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\s*\n\s*/g, ' ')
+    .replace(/<svg\b[^>]*>/, (tag) => tag.replace(/\s+(width|height)="[^"]*"/g, ''))
+    .replace(/id="(\w+)"/g, 'id="launch-$1"')
+    .replace(/(href="#|url\(#)(\w+)/g, '$1launch-$2')
+    .replace(/<[^>]*\sstyle="[^"]*"[^>]*>/g, (tag) => {
+      const declaration = /\sstyle="([^"]*)"/.exec(tag)[1];
+      if (!declarations.includes(declaration)) declarations.push(declaration);
+      const name = `launch-style-${declarations.indexOf(declaration)}`;
+      const bare = tag.replace(/\sstyle="[^"]*"/, '');
+      return /\sclass="/.test(bare)
+        ? bare.replace(/\sclass="/, ` class="${name} `)
+        : bare.replace(/^<([\w:-]+)/, `<$1 class="${name}"`);
+    })
+    .replace('<svg ', '<svg focusable="false" ')
+    .trim();
+  const rules = declarations.map((d, i) => `#launch-screen .launch-style-${i}{${d}}`);
+  return {
+    svg,
+    style: rules.length > 0 ? `<style id="launch-emblem">${rules.join('')}</style>` : '',
+  };
 }
-html = html.replace(PLACEHOLDER, emblem).replace('</head>', `${head}\n</head>`);
-writeFileSync(page, html);
+
+const emblem = launchEmblem();
+html = html
+  .replace(PLACEHOLDER, emblem.svg)
+  .replace('</head>', `${head}\n${emblem.style}\n</head>`);
+const policy = contentSecurityPolicy(html);
+writeFileSync(page, withPolicyMeta(html, policy));
+writeFileSync(join(dist, '_headers'), formatHeadersFile(headerRules(base, policy)));
+const worker = await writeServiceWorker({ dist, unusedFonts: ttfs });
 console.log(
-  `web-shell: ${relative(root, page)}: launch screen, ${fonts.length} fonts, ${images.length} images`,
+  `web-shell: ${relative(root, page)} for ${base}: launch screen, ${fonts.length} fonts, ${images.length} images, manifest, policy; service worker keeps ${worker.count} files (${Math.round(worker.size / 1024)} KB)`,
 );

@@ -79,14 +79,18 @@ export function scriptsOfHtml(html) {
   return [...found];
 }
 
+/** The service worker scripts/web-shell.mjs writes: no page runs it, so it is weighed apart. */
+const SERVICE_WORKER = 'sw.js';
+
 /**
- * What a web export weighs: all JavaScript, the initial chunk (what index.html loads), fonts and
- * images, and a lookup of each file's gzip size by URL path (for what the browser fetched).
+ * What a web export weighs: the app's JavaScript, the initial chunk (what index.html loads), the
+ * service worker, fonts and the images the app draws (not the installed app's icons), and a
+ * lookup of each file's gzip size by URL path (for what the browser fetched).
  * @param {string} dir
  */
 export function webWeights(dir) {
   const files = filesUnder(dir);
-  const js = files.filter((f) => f.endsWith('.js'));
+  const js = files.filter((f) => f.endsWith('.js') && f !== SERVICE_WORKER);
   const initial = scriptsOfHtml(readFileSync(join(dir, 'index.html'), 'utf8'));
   const missing = initial.filter((f) => !files.includes(f));
   if (missing.length > 0) throw new Error(`index.html loads files not in ${dir}: ${missing}`);
@@ -97,9 +101,13 @@ export function webWeights(dir) {
     js: weigh(dir, js),
     initial: weigh(dir, initial),
     fonts: weigh(dir, fontsFetched(files)),
+    worker: weigh(
+      dir,
+      files.filter((f) => f === SERVICE_WORKER),
+    ),
     images: weigh(
       dir,
-      files.filter((f) => /\.(png|jpe?g|webp|gif|svg)$/.test(f)),
+      files.filter((f) => /\.(png|jpe?g|webp|gif|svg)$/.test(f) && !f.startsWith('icons/')),
     ),
     gzipByPath,
   };

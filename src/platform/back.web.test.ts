@@ -1,115 +1,83 @@
 /**
  * @jest-environment jsdom
  */
-import { canLeaveByBack, leaveApp, subscribeToBack, type HistoryFacts } from './back.web';
+import { subscribeToBack } from './back.web';
 
-/** A Back press: the browser takes the entry on top away and tells the page. */
-async function pressBack(): Promise<void> {
-  const popped = new Promise((resolve) =>
-    window.addEventListener('popstate', resolve, { once: true }),
-  );
-  window.history.back();
-  await popped;
+/** Chromium's CloseWatcher, as far as the app uses it: a Back closes the newest live watcher. */
+class FakeCloseWatcher {
+  static live: FakeCloseWatcher[] = [];
+  private listeners: (() => void)[] = [];
+  constructor() {
+    FakeCloseWatcher.live.push(this);
+  }
+  addEventListener(_type: 'close', listener: () => void) {
+    this.listeners.push(listener);
+  }
+  destroy() {
+    FakeCloseWatcher.live = FakeCloseWatcher.live.filter((w) => w !== this);
+  }
+  /** A Back press: false if no watcher heard it (the browser's own Back then goes ahead). */
+  static back(): boolean {
+    const watcher = FakeCloseWatcher.live.pop();
+    watcher?.listeners.forEach((listener) => listener());
+    return watcher !== undefined;
+  }
 }
 
-const isGuard = () => JSON.stringify(window.history.state) === '{"tarvelloBackGuard":true}';
-
-/** The tab with the app as its only page. */
-const APP_FIRST: HistoryFacts = {
-  navigation: { canGoBack: false, entries: 2 },
-  length: 2,
-  firstInTab: true,
-};
-
-describe('whether Back can leave the app for another page', () => {
-  it.each<[string, boolean, HistoryFacts]>([
-    [
-      'a page of this site before it',
-      true,
-      { navigation: { canGoBack: true, entries: 3 }, length: 3, firstInTab: false },
-    ],
-    ['the tab holding only the app', false, APP_FIRST],
-    [
-      'another site before it',
-      true,
-      { navigation: { canGoBack: false, entries: 2 }, length: 3, firstInTab: false },
-    ],
-    [
-      'another site after it, the app opened first',
-      false,
-      { navigation: { canGoBack: false, entries: 2 }, length: 3, firstInTab: true },
-    ],
-    ['no Navigation API, the app opened first', false, { length: 2, firstInTab: true }],
-    ['no Navigation API, pages before it', true, { length: 4, firstInTab: false }],
-  ])('with %s: %s', (_case, expected, facts) => {
-    expect(canLeaveByBack(facts)).toBe(expected);
-  });
-});
+function runAs({ installed, closeWatcher }: { installed: boolean; closeWatcher: boolean }) {
+  window.matchMedia = jest.fn((query: string) => ({
+    matches: installed && query === '(display-mode: standalone)',
+  })) as unknown as typeof window.matchMedia;
+  const w = window as { CloseWatcher?: unknown };
+  if (closeWatcher) w.CloseWatcher = FakeCloseWatcher;
+  else delete w.CloseWatcher;
+}
 
 describe('Back in the browser', () => {
   let unsubscribe: () => void = () => undefined;
-  let start: number;
-
   beforeEach(() => {
+    FakeCloseWatcher.live = [];
     window.history.replaceState(null, '');
-    start = window.history.length;
   });
   afterEach(() => unsubscribe());
 
-  it('puts one guard on top of the page, and none more after a reload that starts on it', () => {
-    unsubscribe = subscribeToBack(() => true);
-    expect(window.history.length).toBe(start + 1);
-    expect(isGuard()).toBe(true);
-    unsubscribe();
-    unsubscribe = subscribeToBack(() => true);
-    expect(window.history.length).toBe(start + 1);
+  it.each([
+    ['in a tab', false, { installed: false, closeWatcher: true }],
+    [
+      'installed, in a browser without close requests',
+      false,
+      { installed: true, closeWatcher: false },
+    ],
+    ['installed', true, { installed: true, closeWatcher: true }],
+  ])('%s, the app asks on Back: %s; it never adds to the history', (_case, asks, mode) => {
+    runAs(mode);
+    const length = window.history.length;
+    const handler = jest.fn(() => true);
+    unsubscribe = subscribeToBack(handler);
+
+    expect(FakeCloseWatcher.back()).toBe(asks);
+    expect(handler).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(window.history.length).toBe(length);
+    expect(window.history.state).toBeNull();
   });
 
-  it('asks on every Back, puts the guard back when the app stays and not when it goes', async () => {
-    const answers = [true, false];
+  it('installed, asks on every Back while the app stays, and lets the next one go once it leaves', () => {
+    runAs({ installed: true, closeWatcher: true });
+    const answers = [true, true, false];
     const handler = jest.fn(() => answers.shift() ?? true);
     unsubscribe = subscribeToBack(handler);
 
-    await pressBack();
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(isGuard()).toBe(true);
-
-    await pressBack();
-    expect(handler).toHaveBeenCalledTimes(2);
-    expect(isGuard()).toBe(false);
+    expect([1, 2, 3].map(() => FakeCloseWatcher.back())).toEqual([true, true, true]);
+    expect(handler).toHaveBeenCalledTimes(3);
+    // Left: the next Back is the browser's, which closes the window.
+    expect(FakeCloseWatcher.back()).toBe(false);
   });
 
-  it('stays with its guard back on top when the app is the only page of the tab', async () => {
-    const back = jest.spyOn(window.history, 'back');
-    unsubscribe = subscribeToBack(() => false);
-    await pressBack();
-    back.mockClear();
-
-    leaveApp(APP_FIRST);
-
-    expect(back).not.toHaveBeenCalled();
-    expect(isGuard()).toBe(true);
-    back.mockRestore();
-  });
-
-  it('goes Back to the page before when there is one', () => {
-    const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
-    leaveApp({ ...APP_FIRST, navigation: { canGoBack: true, entries: 3 }, length: 3 });
-    expect(back).toHaveBeenCalledTimes(1);
-    back.mockRestore();
-  });
-
-  it('puts the guard back when the page is shown again from the browser cache', () => {
-    unsubscribe = subscribeToBack(() => true);
-    window.history.replaceState(null, '');
-    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
-    expect(isGuard()).toBe(true);
-  });
-
-  it('asks no more once unsubscribed', async () => {
+  it('asks no more once unsubscribed', () => {
+    runAs({ installed: true, closeWatcher: true });
     const handler = jest.fn(() => true);
     subscribeToBack(handler)();
-    await pressBack();
+    expect(FakeCloseWatcher.back()).toBe(false);
     expect(handler).not.toHaveBeenCalled();
   });
 });

@@ -92,6 +92,22 @@ const NOTE_STYLE = `
   }
 `;
 
+let noteSheet: CSSStyleSheet | null = null;
+
+/**
+ * Gives the page the note's styles, as a style sheet built through the CSSOM: the page's
+ * Content-Security-Policy lets no inline <style> element in that it has not hashed at export.
+ */
+function adoptNoteStyles(): void {
+  if (noteSheet === null) {
+    noteSheet = new CSSStyleSheet();
+    noteSheet.replaceSync(NOTE_STYLE);
+  }
+  if (!document.adoptedStyleSheets.includes(noteSheet)) {
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, noteSheet];
+  }
+}
+
 /**
  * Shows the number in readable groups in a modal dialog: Escape, the close button or a click
  * beside it closes it, and focus goes back to where it was. Settles when it is closed.
@@ -118,7 +134,6 @@ function showNumber(number: string, texts: DialTexts): Promise<void> {
     const dialog = element(
       'dialog',
       { lang: CONTENT_LANGUAGE },
-      element('style', {}, NOTE_STYLE),
       element(
         'div',
         {},
@@ -150,6 +165,7 @@ function showNumber(number: string, texts: DialTexts): Promise<void> {
       dialog.remove();
       resolve();
     });
+    adoptNoteStyles();
     document.body.appendChild(dialog);
     dialog.showModal();
   });

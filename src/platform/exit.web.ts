@@ -1,9 +1,8 @@
-import { leaveApp } from './back.web';
-
 /**
- * Closes the app, as far as a web page can: back to the page the visitor came from, or, where the
- * app is the tab's first page, nowhere: it stays and Back keeps asking (src/platform/back.web.ts).
+ * Closes the app's window. The app asks for this only when installed, in a window of its own,
+ * whose history holds just the app (src/platform/back.web.ts): a window the browser lets a page
+ * close.
  */
 export function exitApp(): void {
-  leaveApp();
+  window.close();
 }

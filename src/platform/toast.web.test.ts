@@ -23,17 +23,23 @@ describe('the toast in the browser', () => {
     expect(toasts()).toHaveLength(0);
   });
 
-  it('shows one message at a time, and the new one keeps its full two seconds', () => {
-    showToast('first');
-    jest.advanceTimersByTime(1500);
-    showToast('second');
-    expect(toasts().map((t) => t.textContent)).toEqual(['second']);
-    jest.advanceTimersByTime(1000);
-    expect(toasts().map((t) => [t.textContent, t.style.opacity])).not.toContainEqual([
-      'second',
-      '0',
-    ]);
-  });
+  it.each([
+    ['on screen', 1500],
+    ['fading', 2100],
+  ])(
+    'shows one message at a time, the one before %s going at once, and the new one keeps its full two seconds',
+    (_case, after) => {
+      showToast('first');
+      jest.advanceTimersByTime(after);
+      showToast('second');
+      expect(toasts().map((t) => t.textContent)).toEqual(['second']);
+      jest.advanceTimersByTime(1000);
+      expect(toasts().map((t) => [t.textContent, t.style.opacity])).not.toContainEqual([
+        'second',
+        '0',
+      ]);
+    },
+  );
 
   it('cancels the message on screen at once', () => {
     showToast('first');

@@ -6,7 +6,8 @@ import { colors, fonts, motion, sizes } from '../theme';
 const SHORT_MS = motion.toastShortMs;
 const FADE_MS = motion.toastFadeMs;
 
-let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+/** The message on screen, showing or fading, and the timers that fade it and take it away. */
+let current: { element: HTMLElement; timers: ReturnType<typeof setTimeout>[] } | null = null;
 
 /** Shows a short message near the bottom of the screen, replacing any message on screen. */
 export function showToast(message: string): void {
@@ -36,18 +37,20 @@ export function showToast(message: string): void {
   } satisfies Partial<CSSStyleDeclaration>);
   document.body.appendChild(element);
   requestAnimationFrame(() => (element.style.opacity = '1'));
-  const timer = setTimeout(() => {
-    element.style.opacity = '0';
-    setTimeout(() => element.remove(), FADE_MS);
-    if (current?.element === element) current = null;
-  }, SHORT_MS);
-  current = { element, timer };
+  const shown = { element, timers: [] as ReturnType<typeof setTimeout>[] };
+  shown.timers.push(
+    setTimeout(() => {
+      element.style.opacity = '0';
+      shown.timers.push(setTimeout(cancelToast, FADE_MS));
+    }, SHORT_MS),
+  );
+  current = shown;
 }
 
-/** Removes the message on screen, if any. */
+/** Removes the message on screen, if any, fading or not. */
 export function cancelToast(): void {
   if (current !== null) {
-    clearTimeout(current.timer);
+    current.timers.forEach(clearTimeout);
     current.element.remove();
     current = null;
   }
