@@ -21,11 +21,12 @@ function onDesktop(): boolean {
  * Calls a number from the browser. On a phone it follows a tel: link, which opens the dialler
  * with the number filled in, the page staying where it is. On a desktop it shows the number to
  * dial instead, with a link for a calling app if the computer has one. A second tap on the same
- * number while that is under way, or within a second, does nothing more.
+ * number while that is under way (the note open), or within a second of following the link, does
+ * nothing more; once the note is closed, the next click opens it again at once.
  */
 export function dial(number: string, texts: DialTexts): void {
   const uri = telUri(number);
-  once(uri, () => (onDesktop() ? showNumber(number, texts) : followTelLink(uri)));
+  once(uri, (end) => (onDesktop() ? showNumber(number, texts).then(end) : followTelLink(uri)));
 }
 
 function followTelLink(uri: string): void {
@@ -161,6 +162,11 @@ function showNumber(number: string, texts: DialTexts): Promise<void> {
     });
     // The link goes to a calling app, if there is one; the note has done its work.
     call.addEventListener('click', () => setTimeout(() => dialog.close()));
+    // A held key acts once: Enter held on the button that opened the note repeats, and the
+    // repeats would press the note's own focused button at once.
+    dialog.addEventListener('keydown', (event) => {
+      if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
+    });
     dialog.addEventListener('close', () => {
       dialog.remove();
       resolve();
@@ -168,5 +174,8 @@ function showNumber(number: string, texts: DialTexts): Promise<void> {
     adoptNoteStyles();
     document.body.appendChild(dialog);
     dialog.showModal();
+    // Focus goes to the close button, at the end; where the note is taller than the window (a
+    // large zoom), it still opens at its top, showing the title and the number.
+    dialog.scrollTop = 0;
   });
 }
