@@ -87,3 +87,21 @@ test.describe('the desktop call note at 400 % zoom', () => {
     }
   });
 });
+
+test.describe('a held key', () => {
+  test.use({ ...DESKTOP, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+
+  test('opens a tile once, however long Enter is held', async ({ page }) => {
+    await openMainPage(page);
+    await page.getByRole('tab', { name: 'Kayıp/Çalıntı Kart' }).click();
+    await expectPagerAt(page, 2);
+    const tile = page.getByRole('button', { name: 'GİRNE Şubeleri', exact: true });
+    await tile.focus();
+    // Down, then three repeats: four presses would leave it closed again.
+    for (let i = 0; i < 4; i++) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expect(tile).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Enter');
+    await expect(tile).toHaveAttribute('aria-expanded', 'false');
+  });
+});

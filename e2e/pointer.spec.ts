@@ -1,13 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { CONTACT, INFO } from '../src/test/copy.fixture';
+
 import {
+  countClicks,
   expect,
   expectPagerAt,
   type Finger,
   holdAnimationClock,
   openMainPage,
+  pager,
   runAnimationsFor,
+  TABS,
+  type TabName,
   tapTab,
   test,
   touchDown,
@@ -125,5 +131,139 @@ test.describe('a pressed shade stays inside the shape it presses', () => {
       );
       await page.mouse.up();
     });
+  });
+});
+
+/** Every kind of control, and how to bring it on screen from the information page. */
+const CONTROLS: {
+  name: string;
+  control: (page: Page) => Locator;
+  tab?: TabName;
+  open?: string[];
+}[] = [
+  { name: 'a tab', control: (page) => page.getByRole('tab', { name: 'Bize Ulaşın' }) },
+  {
+    name: 'the store badge',
+    control: (page) => page.getByRole('button', { name: INFO.storeBadge }),
+  },
+  {
+    name: 'the call button',
+    control: (page) => page.getByRole('button', { name: CONTACT.callButton }),
+    tab: 'Bize Ulaşın',
+  },
+  {
+    name: 'the caption',
+    control: (page) => page.getByTestId('contact-captionTarget'),
+    tab: 'Bize Ulaşın',
+  },
+  {
+    name: 'a district tile',
+    control: (page) => page.getByRole('button', { name: 'İSKELE Şubeleri', exact: true }),
+    tab: 'Kayıp/Çalıntı Kart',
+  },
+  {
+    name: 'a number',
+    control: (page) => page.getByRole('button', { name: '03926004401 numarasını ara' }),
+    tab: 'Kayıp/Çalıntı Kart',
+    open: ['İSKELE Şubeleri', 'İskele Şube'],
+  },
+];
+
+/** Brings `control` on screen: its page, and the tiles it sits in open. */
+async function showControl(page: Page, { tab, open = [] }: (typeof CONTROLS)[number]) {
+  if (tab) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expectPagerAt(page, TABS.indexOf(tab));
+  }
+  for (const name of open) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await runAnimationsFor(page, 250);
+  }
+}
+
+/** How much a control's pixels differ on average, over its box, between two looks at it. */
+function meanDifference(a: PNG, b: PNG): number {
+  let sum = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    sum += difference(
+      [a.data[i]!, a.data[i + 1]!, a.data[i + 2]!],
+      [b.data[i]!, b.data[i + 1]!, b.data[i + 2]!],
+    );
+  }
+  return sum / (a.width * a.height);
+}
+
+test.describe('a mouse over a control, on a desktop', () => {
+  test.use(DESKTOP);
+
+  for (const entry of CONTROLS) {
+    test(`shades ${entry.name} and shows the pointer cursor, until it leaves`, async ({ page }) => {
+      await openMainPage(page);
+      await showControl(page, entry);
+      expect(
+        await page.evaluate(() => matchMedia('(hover: hover) and (pointer: fine)').matches),
+      ).toBe(true);
+      await page.mouse.move(5, 5);
+      const control = entry.control(page);
+      const box = (await control.boundingBox())!;
+      const before = await shot(page, box);
+      await control.hover();
+      await expect(control.getByTestId('hover-shade')).toHaveCount(1);
+      const hovered = await shot(page, box);
+      expect(
+        meanDifference(before, hovered),
+        'the control looks different hovered',
+      ).toBeGreaterThan(1);
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      expect(
+        await page.evaluate(
+          (p) => getComputedStyle(document.elementFromPoint(p.x, p.y)!).cursor,
+          centre,
+        ),
+      ).toBe('pointer');
+
+      await page.mouse.move(5, 5);
+      await expect(control.getByTestId('hover-shade')).toHaveCount(0);
+      expect(meanDifference(before, await shot(page, box)), 'as before, once left').toBeLessThan(
+        0.5,
+      );
+    });
+  }
+});
+
+test.describe('a finger on a control', () => {
+  test('presses it and leaves no hover shade behind', async ({ page }) => {
+    await openMainPage(page);
+    const clicks = await countClicks(page);
+    await tapTab(page, 'Kayıp/Çalıntı Kart');
+    await expectPagerAt(page, 2);
+    const taps = ['İSKELE Şubeleri', 'İskele Şube', '03926004401 numarasını ara'];
+    for (const name of taps) {
+      await page.getByRole('button', { name, exact: true }).tap();
+      await runAnimationsFor(page, 250);
+    }
+    await expect.poll(clicks).toBe(1 + taps.length);
+    await expect(page.getByTestId('hover-shade')).toHaveCount(0);
+  });
+});
+
+test.describe('on a laptop with a touch screen', () => {
+  test.use({ ...DESKTOP, hasTouch: true });
+
+  test('a mouse click during a finger’s swipe warns of nothing, and the swipe still pages', async ({
+    page,
+  }) => {
+    // The fixture fails the test on any console warning ("Cannot record touch move without a
+    // touch start").
+    await openMainPage(page);
+    const pages = (await pager(page).boundingBox())!;
+    const y = pages.y + pages.height * 0.45;
+    const finger = await touchDown(page, pages.x + pages.width * 0.85, y);
+    await finger.moveBy(-pages.width * 0.2, 0);
+    // Beside the app (it stands in a phone-wide column in the middle of the window).
+    await page.mouse.click(20, 20);
+    await finger.moveBy(-pages.width * 0.4, 0);
+    await finger.release(200);
+    await expectPagerAt(page, 1);
   });
 });
