@@ -11,7 +11,9 @@ import {
   holdAnimationClock,
   openMainPage,
   pager,
+  pagerPosition,
   runAnimationsFor,
+  selectedTab,
   TABS,
   type TabName,
   tapTab,
@@ -265,5 +267,60 @@ test.describe('on a laptop with a touch screen', () => {
     await finger.moveBy(-pages.width * 0.4, 0);
     await finger.release(200);
     await expectPagerAt(page, 1);
+  });
+});
+
+test.describe('a trackpad or a mouse wheel on a desktop', () => {
+  test.use(DESKTOP);
+
+  async function overThePages(page: Page) {
+    const pages = (await pager(page).boundingBox())!;
+    await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
+  }
+
+  test('a sideways trackpad swipe pages, as a finger does, both ways', async ({ page }) => {
+    await openMainPage(page);
+    await overThePages(page);
+    for (const [deltaX, to] of [
+      [30, 1],
+      [-30, 0],
+    ] as const) {
+      // A two-finger swipe: a run of small sideways steps, then the trackpad's own slowing.
+      for (let i = 0; i < 12; i++) await page.mouse.wheel(deltaX, 0);
+      for (let i = 6; i > 0; i--) await page.mouse.wheel((deltaX * i) / 6, 0);
+      await expectPagerAt(page, to);
+      expect(await selectedTab(page)).toBe(TABS[to]);
+    }
+  });
+
+  test('Shift with the mouse wheel pages; the wheel alone does not', async ({ page }) => {
+    await openMainPage(page);
+    await overThePages(page);
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 100);
+    await expect.poll(() => pagerPosition(page)).toBe(0);
+    await page.keyboard.down('Shift');
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 100);
+    await page.keyboard.up('Shift');
+    await expectPagerAt(page, 1);
+    expect(await selectedTab(page)).toBe('Bize Ulaşın');
+  });
+
+  test('the wheel still scrolls the branch list up and down', async ({ page }) => {
+    await openMainPage(page);
+    await showControl(page, {
+      name: 'open tiles',
+      control: () => page.locator('x'),
+      tab: 'Kayıp/Çalıntı Kart',
+      open: ['LEFKOŞA Şubeleri', 'GİRNE Şubeleri'],
+    });
+    const list = page.getByTestId('lost-card-panel').locator('div').first();
+    const tile = (await page
+      .getByRole('button', { name: 'GİRNE Şubeleri', exact: true })
+      .boundingBox())!;
+    await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    const scrolled = () => list.evaluate((el) => el.scrollTop);
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 100);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    expect(await pagerPosition(page)).toBe(2);
   });
 });

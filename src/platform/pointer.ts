@@ -23,3 +23,8 @@ export function isStalePointerClick(_event: unknown): boolean {
 export function beforePointerDown(_view: unknown, _listener: () => void): () => void {
   return () => undefined;
 }
+
+/** Has Shift with a mouse wheel over the view scroll it sideways, as the browser's own does. */
+export function shiftWheelsSideways(_view: unknown): () => void {
+  return () => undefined;
+}

@@ -73,3 +73,37 @@ export function beforePointerDown(view: unknown, listener: () => void): () => vo
   element.addEventListener('pointerdown', listener, { capture: true, passive: true });
   return () => element.removeEventListener('pointerdown', listener, { capture: true });
 }
+
+/**
+ * Has Shift with a mouse wheel over the view scroll it sideways, as the browser's own scrolling
+ * does: the wheel's event still says "down", and only the browser's default action turns it, so
+ * a script that follows wheels (Embla's wheel gestures) is handed the same turn of the wheel
+ * sideways instead. Trackpads, and wheels that already scroll sideways, are left as they are.
+ */
+export function shiftWheelsSideways(view: unknown): () => void {
+  const element = elementOf(view);
+  if (!element) return () => undefined;
+  const turn = (event: WheelEvent) => {
+    if (!event.isTrusted || !event.shiftKey) return;
+    if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    event.target?.dispatchEvent(
+      new WheelEvent('wheel', {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        clientX: event.clientX,
+        clientY: event.clientY,
+        screenX: event.screenX,
+        screenY: event.screenY,
+        shiftKey: true,
+        deltaMode: event.deltaMode,
+        deltaX: event.deltaY,
+        deltaY: event.deltaX,
+      }),
+    );
+  };
+  element.addEventListener('wheel', turn, { capture: true, passive: false });
+  return () => element.removeEventListener('wheel', turn, { capture: true });
+}

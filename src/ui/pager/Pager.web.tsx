@@ -1,4 +1,5 @@
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
+import { WheelGesturesPlugin } from 'embla-carousel-wheel-gestures';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import {
   releasePressesIn,
   widthOf,
 } from '../../platform/dom';
-import { beforePointerDown, pressStoppedMotion } from '../../platform/pointer';
+import { beforePointerDown, pressStoppedMotion, shiftWheelsSideways } from '../../platform/pointer';
 
 import { nearestPage } from './pagerIndex';
 import { tabPanelProps, type PagerProps } from './Pager.types';
@@ -37,7 +38,8 @@ const OPTIONS: EmblaOptionsType = {
 
 /**
  * Horizontal pages for the browser (react-native-pager-view has no web build). A finger or a
- * mouse drags them, and they settle on a page as on a phone; a drag never selects text (Embla
+ * mouse drags them, a trackpad's sideways swipe or Shift with a mouse wheel moves them (Embla's
+ * wheel gestures), and they settle on a page as on a phone; a drag never selects text (Embla
  * takes the mouse's moves), and the click that ends a drag presses nothing. A tap while the
  * pages are still moving only stops them, as on the phones: the control under the finger shows
  * no press and does nothing. Only the selected page is open to screen readers and the keyboard:
@@ -61,7 +63,11 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   useEffect(() => {
     const node = elementOf(viewport.current);
     if (!node) return undefined;
-    const embla = EmblaCarousel(node, { ...OPTIONS, startIndex: at.current });
+    const embla = EmblaCarousel(node, { ...OPTIONS, startIndex: at.current }, [
+      // Embla's own wheel handling, with no class name written into react-native-web's element.
+      WheelGesturesPlugin({ wheelDraggingClass: '' }),
+    ]);
+    const stopShiftWheels = shiftWheelsSideways(node);
     // Asked before Embla hears of the press, which stops the pages where they are.
     const stopWatchingPresses = beforePointerDown(node, () => {
       const { target, location } = embla.internalEngine();
@@ -100,6 +106,7 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
     carousel.current = embla;
     return () => {
       stopWatchingPresses();
+      stopShiftWheels();
       embla.destroy();
       carousel.current = null;
     };
