@@ -9,6 +9,7 @@ import {
   expectPagerAt,
   type Finger,
   holdAnimationClock,
+  holdPageClock,
   openMainPage,
   pager,
   pagerPosition,
@@ -278,6 +279,20 @@ test.describe('a trackpad or a mouse wheel on a desktop', () => {
     await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
   }
 
+  /** Longer than a wheel gesture's end takes to be noticed (at most a second) and the pages to settle. */
+  const GESTURE_OVER_MS = 2000;
+
+  /**
+   * Turns the wheel (or swipes the trackpad) by each of `deltas`, as one gesture, then lets it
+   * end and the pages settle. The page's clock is held meanwhile: a gesture ends when no wheel
+   * event has come for a while, and a busy machine's slow steps must not end it early.
+   */
+  async function wheelGesture(page: Page, deltas: (readonly [number, number])[]) {
+    await holdPageClock(page);
+    for (const [x, y] of deltas) await page.mouse.wheel(x, y);
+    await page.clock.runFor(GESTURE_OVER_MS);
+  }
+
   test('a sideways trackpad swipe pages, as a finger does, both ways', async ({ page }) => {
     await openMainPage(page);
     await overThePages(page);
@@ -286,8 +301,10 @@ test.describe('a trackpad or a mouse wheel on a desktop', () => {
       [-30, 0],
     ] as const) {
       // A two-finger swipe: a run of small sideways steps, then the trackpad's own slowing.
-      for (let i = 0; i < 12; i++) await page.mouse.wheel(deltaX, 0);
-      for (let i = 6; i > 0; i--) await page.mouse.wheel((deltaX * i) / 6, 0);
+      await wheelGesture(page, [
+        ...Array.from({ length: 12 }, () => [deltaX, 0] as const),
+        ...Array.from({ length: 6 }, (_, i) => [(deltaX * (6 - i)) / 6, 0] as const),
+      ]);
       await expectPagerAt(page, to);
       expect(await selectedTab(page)).toBe(TABS[to]);
     }
@@ -296,10 +313,11 @@ test.describe('a trackpad or a mouse wheel on a desktop', () => {
   test('Shift with the mouse wheel pages; the wheel alone does not', async ({ page }) => {
     await openMainPage(page);
     await overThePages(page);
-    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 100);
-    await expect.poll(() => pagerPosition(page)).toBe(0);
+    const threeTurnsDown = Array.from({ length: 3 }, () => [0, 100] as const);
+    await wheelGesture(page, threeTurnsDown);
+    expect(await pagerPosition(page)).toBe(0);
     await page.keyboard.down('Shift');
-    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 100);
+    await wheelGesture(page, threeTurnsDown);
     await page.keyboard.up('Shift');
     await expectPagerAt(page, 1);
     expect(await selectedTab(page)).toBe('Bize Ulaşın');
