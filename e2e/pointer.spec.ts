@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { CONTACT, INFO } from '../src/test/copy.fixture';
+import { CONTACT, DIAL_NOTE, INFO } from '../src/test/copy.fixture';
 
 import {
   countClicks,
@@ -196,6 +196,35 @@ function meanDifference(a: PNG, b: PNG): number {
   return sum / (a.width * a.height);
 }
 
+/**
+ * Hovers `control` with the mouse and checks that it looks different, shows the pointer cursor,
+ * and looks as before once the mouse has left. `shade`, where the control draws one, is the
+ * element that shows the hover.
+ */
+async function expectHoverState(page: Page, control: Locator, shade?: Locator) {
+  expect(await page.evaluate(() => matchMedia('(hover: hover) and (pointer: fine)').matches)).toBe(
+    true,
+  );
+  await page.mouse.move(5, 5);
+  const box = (await control.boundingBox())!;
+  const before = await shot(page, box);
+  await control.hover();
+  if (shade) await expect(shade).toHaveCount(1);
+  const hovered = await shot(page, box);
+  expect(meanDifference(before, hovered), 'the control looks different hovered').toBeGreaterThan(1);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  expect(
+    await page.evaluate(
+      (p) => getComputedStyle(document.elementFromPoint(p.x, p.y)!).cursor,
+      centre,
+    ),
+  ).toBe('pointer');
+
+  await page.mouse.move(5, 5);
+  if (shade) await expect(shade).toHaveCount(0);
+  expect(meanDifference(before, await shot(page, box)), 'as before, once left').toBeLessThan(0.5);
+}
+
 test.describe('a mouse over a control, on a desktop', () => {
   test.use(DESKTOP);
 
@@ -203,35 +232,29 @@ test.describe('a mouse over a control, on a desktop', () => {
     test(`shades ${entry.name} and shows the pointer cursor, until it leaves`, async ({ page }) => {
       await openMainPage(page);
       await showControl(page, entry);
-      expect(
-        await page.evaluate(() => matchMedia('(hover: hover) and (pointer: fine)').matches),
-      ).toBe(true);
-      await page.mouse.move(5, 5);
       const control = entry.control(page);
-      const box = (await control.boundingBox())!;
-      const before = await shot(page, box);
-      await control.hover();
-      await expect(control.getByTestId('hover-shade')).toHaveCount(1);
-      const hovered = await shot(page, box);
-      expect(
-        meanDifference(before, hovered),
-        'the control looks different hovered',
-      ).toBeGreaterThan(1);
-      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      expect(
-        await page.evaluate(
-          (p) => getComputedStyle(document.elementFromPoint(p.x, p.y)!).cursor,
-          centre,
-        ),
-      ).toBe('pointer');
-
-      await page.mouse.move(5, 5);
-      await expect(control.getByTestId('hover-shade')).toHaveCount(0);
-      expect(meanDifference(before, await shot(page, box)), 'as before, once left').toBeLessThan(
-        0.5,
-      );
+      await expectHoverState(page, control, control.getByTestId('hover-shade'));
     });
   }
+
+  test('shades each button of the call note and shows the pointer cursor, until it leaves', async ({
+    page,
+  }) => {
+    await openMainPage(page);
+    await showControl(
+      page,
+      CONTROLS.find((c) => c.name === 'the call button')!,
+    );
+    await page.getByRole('button', { name: CONTACT.callButton }).click();
+    const note = page.getByRole('dialog', { name: DIAL_NOTE.title });
+    await expect(note).toBeVisible();
+    for (const button of [
+      note.getByRole('button', { name: DIAL_NOTE.close }),
+      note.getByRole('link', { name: DIAL_NOTE.call }),
+    ]) {
+      await expectHoverState(page, button);
+    }
+  });
 });
 
 test.describe('a finger on a control', () => {

@@ -1,4 +1,4 @@
-import { colors, CONTENT_LANGUAGE, fonts } from '../theme';
+import { colors, CONTENT_LANGUAGE, fonts, mixColors } from '../theme';
 
 import { createRepeatGuard, REPEAT_WINDOW_MS } from './repeatGuard';
 import type { DialTexts } from './dial';
@@ -37,6 +37,9 @@ function followTelLink(uri: string): void {
   link.click();
   link.remove();
 }
+
+/** How much of a button's text colour a mouse over it mixes into its background: Material's 8 %. */
+const HOVER_MIX = 0.08;
 
 const NOTE_STYLE = `
   dialog[data-dial-note] {
@@ -86,6 +89,11 @@ const NOTE_STYLE = `
     background: ${colors.surface};
     color: ${colors.brandHeading};
     border: 2px solid ${colors.brandHeading};
+  }
+  /* A mouse over a button shades it with its text colour (Material's hover state); a finger does not. */
+  @media (hover: hover) and (pointer: fine) {
+    dialog[data-dial-note] a:hover { background: ${mixColors(colors.brandHeading, colors.surface, HOVER_MIX)}; }
+    dialog[data-dial-note] button:hover { background: ${mixColors(colors.surface, colors.brandHeading, HOVER_MIX)}; }
   }
   dialog[data-dial-note] :focus-visible {
     outline: 3px solid ${colors.focusRing};
