@@ -99,9 +99,22 @@ describe('Android project', () => {
 
   // The development client's launcher would otherwise add a URL scheme that opens the app.
   it('opens from the launcher only: no URL scheme of its own', () => {
-    expect(read(path.join(mainDir(), 'AndroidManifest.xml'))).not.toMatch(
+    // The schemes the app asks the OS about (its queries) open other apps, not this one.
+    const manifestText = read(path.join(mainDir(), 'AndroidManifest.xml'));
+    expect(manifestText.replace(/<queries>[\s\S]*?<\/queries>/, '')).not.toMatch(
       /android:scheme="(?!https")/,
     );
+  });
+
+  // Otherwise Android 11 and later answer that nothing can dial, and no call would be placed.
+  it('may ask whether anything can dial a tel: URI', async () => {
+    const intents = ((await manifest()).manifest.queries ?? []).flatMap((q) => q.intent ?? []);
+    const dialQueries = intents.filter(
+      (intent) =>
+        intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+        intent.data?.some((d) => d.$['android:scheme'] === 'tel'),
+    );
+    expect(dialQueries).toHaveLength(1);
   });
 
   it('asks for INTERNET only', async () => {
@@ -230,6 +243,11 @@ describe('iOS project', () => {
     });
     // Copied into the app bundle, where App Store Connect looks for it.
     expect(pbxproj()).toMatch(/^\s*\w+ \/\* PrivacyInfo\.xcprivacy in Resources \*\/,$/m);
+  });
+
+  // Otherwise iOS answers that the tel: scheme cannot be opened, and no call would be placed.
+  it('may ask whether the device can dial a tel: URI', () => {
+    expect(infoPlist().LSApplicationQueriesSchemes).toEqual(['tel']);
   });
 
   it('opens from its bundle identifier’s URL scheme only', () => {

@@ -45,12 +45,17 @@ const tr = {
      */
     callNumber: (number: string) => `${number} numarasını ara`,
   },
-  /** The note that shows a desktop visitor the number to call (the browser's dialling). */
+  /**
+   * The note that shows a desktop visitor the number to call (the browser's dialling), and the
+   * phone's alert where a call cannot be placed, with the number to dial from another phone.
+   */
   dialNote: {
     title: 'Aranacak numara',
     hint: 'Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz.',
     call: 'Bu cihazdan ara',
     close: 'Kapat',
+    cannotCallTitle: 'Arama yapılamadı',
+    cannotCallHint: 'Bu cihaz arama yapamıyor. Numarayı başka bir telefondan arayabilirsiniz.',
   },
 };
 

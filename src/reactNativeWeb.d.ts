@@ -12,6 +12,8 @@ declare module 'react-native' {
     ctrlKey: boolean;
     metaKey: boolean;
     shiftKey: boolean;
+    /** The key is held down and this is its automatic repeat. */
+    repeat?: boolean;
     preventDefault(): void;
   };
 

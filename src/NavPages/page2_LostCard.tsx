@@ -128,6 +128,9 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.surface,
     borderTopRightRadius: 80,
+    // Whatever the rows draw (a pressed or hovered shade, a row scrolled up) stays inside the
+    // panel's rounded corner instead of painting over the blue behind it.
+    overflow: 'hidden',
     ...paddingOf(PANEL_PADDING),
   },
 });

@@ -152,9 +152,11 @@ describe('page3_ContactUs', () => {
         await settle();
         jest.advanceTimersByTime(300);
         fireEvent.press(second!);
+        await settle(); // the device is asked whether it can dial before the call is handed over
         expect(openURL.mock.calls).toEqual([['tel:+903924440000']]);
         jest.advanceTimersByTime(1000);
         fireEvent.press(second!);
+        await settle();
         expect(openURL).toHaveBeenCalledTimes(2);
         expect(unhandled.reasons).toEqual([]);
       } finally {

@@ -9,6 +9,8 @@ const NOTE: DialTexts = {
   hint: 'Call it from a phone.',
   call: 'Call',
   close: 'Close',
+  cannotCallTitle: 'Call not placed',
+  cannotCallHint: 'Dial the number from another phone.',
 };
 
 describe('dial in the browser', () => {

@@ -1,4 +1,4 @@
-import { colors, CONTENT_LANGUAGE, fonts } from '../theme';
+import { colors, CONTENT_LANGUAGE, fonts, mixColors } from '../theme';
 
 import { createRepeatGuard, REPEAT_WINDOW_MS } from './repeatGuard';
 import type { DialTexts } from './dial';
@@ -21,11 +21,12 @@ function onDesktop(): boolean {
  * Calls a number from the browser. On a phone it follows a tel: link, which opens the dialler
  * with the number filled in, the page staying where it is. On a desktop it shows the number to
  * dial instead, with a link for a calling app if the computer has one. A second tap on the same
- * number while that is under way, or within a second, does nothing more.
+ * number while that is under way (the note open), or within a second of following the link, does
+ * nothing more; once the note is closed, the next click opens it again at once.
  */
 export function dial(number: string, texts: DialTexts): void {
   const uri = telUri(number);
-  once(uri, () => (onDesktop() ? showNumber(number, texts) : followTelLink(uri)));
+  once(uri, (end) => (onDesktop() ? showNumber(number, texts).then(end) : followTelLink(uri)));
 }
 
 function followTelLink(uri: string): void {
@@ -36,6 +37,9 @@ function followTelLink(uri: string): void {
   link.click();
   link.remove();
 }
+
+/** How much of a button's text colour a mouse over it mixes into its background: Material's 8 %. */
+const HOVER_MIX = 0.08;
 
 const NOTE_STYLE = `
   dialog[data-dial-note] {
@@ -85,6 +89,11 @@ const NOTE_STYLE = `
     background: ${colors.surface};
     color: ${colors.brandHeading};
     border: 2px solid ${colors.brandHeading};
+  }
+  /* A mouse over a button shades it with its text colour (Material's hover state); a finger does not. */
+  @media (hover: hover) and (pointer: fine) {
+    dialog[data-dial-note] a:hover { background: ${mixColors(colors.brandHeading, colors.surface, HOVER_MIX)}; }
+    dialog[data-dial-note] button:hover { background: ${mixColors(colors.surface, colors.brandHeading, HOVER_MIX)}; }
   }
   dialog[data-dial-note] :focus-visible {
     outline: 3px solid ${colors.focusRing};
@@ -161,6 +170,11 @@ function showNumber(number: string, texts: DialTexts): Promise<void> {
     });
     // The link goes to a calling app, if there is one; the note has done its work.
     call.addEventListener('click', () => setTimeout(() => dialog.close()));
+    // A held key acts once: Enter held on the button that opened the note repeats, and the
+    // repeats would press the note's own focused button at once.
+    dialog.addEventListener('keydown', (event) => {
+      if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
+    });
     dialog.addEventListener('close', () => {
       dialog.remove();
       resolve();
@@ -168,5 +182,8 @@ function showNumber(number: string, texts: DialTexts): Promise<void> {
     adoptNoteStyles();
     document.body.appendChild(dialog);
     dialog.showModal();
+    // Focus goes to the close button, at the end; where the note is taller than the window (a
+    // large zoom), it still opens at its top, showing the title and the number.
+    dialog.scrollTop = 0;
   });
 }

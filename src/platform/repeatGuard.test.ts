@@ -66,6 +66,37 @@ describe('createRepeatGuard', () => {
     expect(started).toEqual(['first', 'second']);
   });
 
+  it('lets the same request through at once once the first has ended (its note closed)', async () => {
+    const { clock, run, started } = setUp();
+    const note = deferred();
+    run('tel:+903924440000', (end) => {
+      started.push('note opened');
+      return note.promise.then(end);
+    });
+    clock.now = 200;
+    run('tel:+903924440000', () => void started.push('while the note is open'));
+    note.resolve();
+    await flush();
+    clock.now = 300; // well within the second
+    run('tel:+903924440000', () => void started.push('after it was closed'));
+    expect(started).toEqual(['note opened', 'after it was closed']);
+  });
+
+  it('keeps a newer request’s hold when an older one ends late', () => {
+    const { clock, run, started } = setUp();
+    let endFirst!: () => void;
+    run('store', (end) => {
+      endFirst = end;
+      started.push('first');
+    });
+    clock.now = 1000;
+    run('store', () => void started.push('second'));
+    endFirst();
+    clock.now = 1100;
+    run('store', () => void started.push('repeat of the second'));
+    expect(started).toEqual(['first', 'second']);
+  });
+
   it('does not hold back a different request', () => {
     const { run, started, request } = setUp();
     run('tel:03926001101', request('Kaymaklı'));

@@ -34,6 +34,8 @@ export const DIAL_NOTE = {
   hint: 'Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz.',
   call: 'Bu cihazdan ara',
   close: 'Kapat',
+  cannotCallTitle: 'Arama yapılamadı',
+  cannotCallHint: 'Bu cihaz arama yapamıyor. Numarayı başka bir telefondan arayabilirsiniz.',
 } as const;
 
 export const LOST_CARD = {

@@ -48,3 +48,10 @@ export const colors = {
 
 /** How far a pressed image fades on iOS, where images show a press by their opacity. */
 export const PRESSED_IMAGE_OPACITY = 0.5;
+
+/**
+ * A hovered control's shade (a mouse or a pen over it): its ripple's colour at a third of its
+ * strength, as Material's hover state is to its pressed state (4 % against 12 % on light
+ * surfaces, 8 % against 24 % on dark ones).
+ */
+export const HOVER_SHADE_OPACITY = 1 / 3;

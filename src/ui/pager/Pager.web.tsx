@@ -1,4 +1,5 @@
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
+import { WheelGesturesPlugin } from 'embla-carousel-wheel-gestures';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,12 +10,16 @@ import {
   releasePressesIn,
   widthOf,
 } from '../../platform/dom';
+import { beforePointerDown, pressStoppedMotion, shiftWheelsSideways } from '../../platform/pointer';
 
 import { nearestPage } from './pagerIndex';
 import { tabPanelProps, type PagerProps } from './Pager.types';
 
 /** How far (px) a drag moves the pages before it is a swipe, not a wobbly tap: Embla's own. */
 const DRAG_SLOP_PX = 10;
+
+/** How far (px) from where they are going the pages must still be to count as moving. */
+const MOVING_PX = 1;
 
 /**
  * Embla moves the pages with its own drag and settle physics, for a finger and a mouse alike. The
@@ -33,9 +38,12 @@ const OPTIONS: EmblaOptionsType = {
 
 /**
  * Horizontal pages for the browser (react-native-pager-view has no web build). A finger or a
- * mouse drags them, and they settle on a page as on a phone; a drag never selects text (Embla
- * takes the mouse's moves), and the click that ends a drag presses nothing. Only the selected
- * page is open to screen readers and the keyboard: the others are inert.
+ * mouse drags them, a trackpad's sideways swipe or Shift with a mouse wheel moves them (Embla's
+ * wheel gestures), and they settle on a page as on a phone; a drag never selects text (Embla
+ * takes the mouse's moves), and the click that ends a drag presses nothing. A tap while the
+ * pages are still moving only stops them, as on the phones: the control under the finger shows
+ * no press and does nothing. Only the selected page is open to screen readers and the keyboard:
+ * the others are inert.
  */
 export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   const viewport = useRef<View>(null);
@@ -44,6 +52,9 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   // Where Embla is, as it last reported or was sent: a selected page other than this one is the
   // owner's choice to go to, and Embla's own reports of it are no news.
   const at = useRef(selectedIndex);
+  // Whether the press now starting stops the pages moving: it then goes to the pager, not to the
+  // control under it.
+  const stopsMotion = useRef(false);
   const swiped = useRef(onSwipe);
   useEffect(() => {
     swiped.current = onSwipe;
@@ -52,7 +63,17 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   useEffect(() => {
     const node = elementOf(viewport.current);
     if (!node) return undefined;
-    const embla = EmblaCarousel(node, { ...OPTIONS, startIndex: at.current });
+    const embla = EmblaCarousel(node, { ...OPTIONS, startIndex: at.current }, [
+      // Embla's own wheel handling, with no class name written into react-native-web's element.
+      WheelGesturesPlugin({ wheelDraggingClass: '' }),
+    ]);
+    const stopShiftWheels = shiftWheelsSideways(node);
+    // Asked before Embla hears of the press, which stops the pages where they are.
+    const stopWatchingPresses = beforePointerDown(node, () => {
+      const { target, location } = embla.internalEngine();
+      stopsMotion.current = Math.abs(target.get() - location.get()) >= MOVING_PX;
+      if (stopsMotion.current) pressStoppedMotion();
+    });
     const pages = () => embla.slideNodes().length;
     const follow = () => {
       const index = nearestPage(embla.scrollProgress(), pages());
@@ -76,6 +97,7 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
       })
       .on('pointerUp', () => {
         dragFrom = null;
+        stopsMotion.current = false;
       })
       .on('scroll', handOver)
       .on('scroll', follow)
@@ -83,6 +105,8 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
       .on('reInit', follow);
     carousel.current = embla;
     return () => {
+      stopWatchingPresses();
+      stopShiftWheels();
       embla.destroy();
       carousel.current = null;
     };
@@ -101,7 +125,12 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   }, [selectedIndex]);
 
   return (
-    <View ref={viewport} testID="pager" style={styles.viewport}>
+    <View
+      ref={viewport}
+      testID="pager"
+      onStartShouldSetResponderCapture={() => stopsMotion.current}
+      style={styles.viewport}
+    >
       <View style={styles.track}>
         {pages.map((page, i) => {
           const hidden = i !== selectedIndex;

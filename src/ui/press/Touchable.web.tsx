@@ -1,8 +1,15 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { boxOf } from '../../platform/dom';
-import { colors, motion } from '../../theme';
+import { isStalePointerClick } from '../../platform/pointer';
+import { colors, HOVER_SHADE_OPACITY, motion } from '../../theme';
 
 import { useFocusRing } from './focusRing';
 import { pressOrigin, rippleRadius } from './ripple';
@@ -11,18 +18,27 @@ import type { PressFeedback, TouchableProps } from './Touchable.types';
 export type { PressFeedback, TouchableProps } from './Touchable.types';
 
 /**
- * Pressable with Material's pressed ripple and a clear keyboard focus ring, in the browser:
- * react-native-web has no android_ripple, and the libraries that draw one bring a whole design
- * system, so the ripple is drawn here. Round controls give their `borderRadius` in `style`: the
- * ripple is clipped to it and the ring follows it.
+ * Pressable with Material's pressed ripple and hover shade and a clear keyboard focus ring, in
+ * the browser: react-native-web has no android_ripple, and the libraries that draw one bring a
+ * whole design system, so the ripple is drawn here. Round controls give their `borderRadius` in
+ * `style`: the ripple and the shade are clipped to it and the ring follows it.
+ *
+ * A press acts once, where it began: a held key's repeats press nothing more, and a tap or a
+ * click whose press began on a screen that has gone since, or only stopped the pages moving,
+ * presses nothing (`isStalePointerClick`). A mouse or a pen over the control shades it; a finger
+ * does not (react-native-web hovers for them only).
  */
 export function Touchable({
   feedback = {},
   focusRing,
   style,
   children,
+  onPress,
   onPressIn,
   onPressOut,
+  onHoverIn,
+  onHoverOut,
+  onKeyDown,
   onFocus,
   onBlur,
   ref,
@@ -30,6 +46,7 @@ export function Touchable({
 }: TouchableProps) {
   const ring = useFocusRing({ focusRing, onFocus, onBlur });
   const { host, ripples, startRipple, releaseRipples } = useRipples(feedback);
+  const [hover, setHover] = useState<Hover | null>(null);
   useImperativeHandle(ref, () => host.current as View);
   const rippleColor = feedback.rippleColor ?? colors.ripple;
 
@@ -37,6 +54,12 @@ export function Touchable({
     <Pressable
       {...pressable}
       ref={host}
+      onPress={
+        onPress &&
+        ((event) => {
+          if (!isStalePointerClick(event)) onPress(event);
+        })
+      }
       onPressIn={(event) => {
         startRipple(event);
         onPressIn?.(event);
@@ -45,21 +68,40 @@ export function Touchable({
         releaseRipples();
         onPressOut?.(event);
       }}
+      onHoverIn={(event) => {
+        setHover(hoverShape(boxOf(host.current), feedback));
+        onHoverIn?.(event);
+      }}
+      onHoverOut={(event) => {
+        setHover(null);
+        onHoverOut?.(event);
+      }}
+      onKeyDown={(event) => {
+        // Enter presses a button as it goes down, and again at each repeat while held.
+        if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
+        onKeyDown?.(event);
+      }}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
       style={[style, ring.style]}
     >
       {children}
-      {ripples.length > 0 && (
+      {(ripples.length > 0 || hover !== null) && (
         <View
           testID="press-ripples"
           style={[
             styles.rippleLayer,
             !feedback.borderless && styles.clip,
-            // The ripple's clip follows the control's rounding (only read while a ripple shows).
+            // The clip follows the control's rounding (only read while a ripple or shade shows).
             { borderRadius: StyleSheet.flatten(style)?.borderRadius },
           ]}
         >
+          {hover !== null && (
+            <View
+              testID="hover-shade"
+              style={[styles.hoverShade, hover, { backgroundColor: rippleColor }]}
+            />
+          )}
           {ripples.map((r) => (
             <View
               key={r.key}
@@ -87,6 +129,25 @@ export function Touchable({
       )}
     </Pressable>
   );
+}
+
+/** Where the hover shade is drawn: over the whole control, or a borderless ripple's circle. */
+type Hover = ViewStyle;
+
+const OVER_THE_CONTROL: Hover = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The hover shade covers what the ripple would: the control, or the circle round its centre. */
+function hoverShape(box: { width: number; height: number } | null, feedback: PressFeedback): Hover {
+  if (!feedback.borderless) return OVER_THE_CONTROL;
+  const size = { width: box?.width ?? 0, height: box?.height ?? 0 };
+  const radius = rippleRadius({ x: size.width / 2, y: size.height / 2 }, size, true);
+  return {
+    left: size.width / 2 - radius,
+    top: size.height / 2 - radius,
+    width: 2 * radius,
+    height: 2 * radius,
+    borderRadius: radius,
+  };
 }
 
 type Ripple = {
@@ -154,6 +215,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   clip: { overflow: 'hidden' },
+  hoverShade: { position: 'absolute', opacity: HOVER_SHADE_OPACITY },
   ripple: { position: 'absolute' },
   // Grows from a tenth of its size along Material's deceleration curve.
   rippleDisc: {
