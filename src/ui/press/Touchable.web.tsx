@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { boxOf } from '../../platform/dom';
+import { useReduceMotion } from '../../platform/reduceMotion';
 import { colors, motion } from '../../theme';
 
 import { useFocusRing } from './focusRing';
@@ -32,6 +33,8 @@ export function Touchable({
   const { host, ripples, startRipple, releaseRipples } = useRipples(feedback);
   useImperativeHandle(ref, () => host.current as View);
   const rippleColor = feedback.rippleColor ?? colors.ripple;
+  // With less motion asked for, the ripple does not spread: it is a plain shade at once.
+  const reduceMotion = useReduceMotion();
 
   return (
     <Pressable
@@ -78,6 +81,7 @@ export function Touchable({
               <View
                 style={[
                   styles.rippleDisc,
+                  !reduceMotion && styles.spreading,
                   { backgroundColor: rippleColor, borderRadius: r.radius },
                 ]}
               />
@@ -155,14 +159,15 @@ const styles = StyleSheet.create({
   },
   clip: { overflow: 'hidden' },
   ripple: { position: 'absolute' },
+  rippleDisc: { flex: 1 },
   // Grows from a tenth of its size along Material's deceleration curve.
-  rippleDisc: {
-    flex: 1,
+  spreading: {
     animationKeyframes: [{ from: { transform: 'scale(0.1)' }, to: { transform: 'scale(1)' } }],
     animationDuration: `${motion.rippleGrowMs}ms`,
     animationTimingFunction: 'cubic-bezier(0, 0, 0.2, 1)',
   },
   // An animation rather than a transition: it runs even when the press ends in the frame it began.
+  // A fade is no motion: it stays when less motion is asked for.
   fading: {
     animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
     animationDuration: `${motion.rippleFadeMs}ms`,
