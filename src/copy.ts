@@ -20,6 +20,14 @@ const tr = {
     contact: 'Bize Ulaşın',
     lostCard: 'Kayıp/Çalıntı Kart',
   },
+  /**
+   * What a screen reader calls the bottom bar: the navigation landmark around it (the header of
+   * the lost-card page calls it a menu), and the tab list of the pages in it.
+   */
+  tabBar: {
+    navigation: 'Menü',
+    tabList: 'Sayfalar',
+  },
   /** The toast of the first Back press on the main page. */
   pressBackAgain: 'Çıkış yapmak için tekrar tıklayın',
   info: {

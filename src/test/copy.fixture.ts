@@ -12,6 +12,9 @@ export const SPLASH = {
 
 export const TAB_LABELS = ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'] as const;
 
+/** The bottom bar's names for screen readers: its navigation landmark, and its tab list. */
+export const TAB_BAR = { navigation: 'Menü', tabList: 'Sayfalar' } as const;
+
 export const EXIT_MESSAGE = 'Çıkış yapmak için tekrar tıklayın';
 
 export const INFO = {
