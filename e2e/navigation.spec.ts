@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { TAB_BAR } from '../src/test/copy.fixture';
+
 import {
   expect,
   expectPagerAt,
@@ -188,7 +190,7 @@ test.describe('with a mouse', () => {
     await expectPagerAt(page, 1);
     // With a mouse this is a desktop, where a call shows the number to dial.
     const numberNote = page.getByRole('dialog');
-    const button = page.getByRole('button', { name: 'Çağrı merkezini ara' });
+    const button = page.getByRole('button', { name: 'Aramak için tıklayınız, çağrı merkezi' });
     const box = (await button.boundingBox())!;
     await mouseDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -220);
     await expectPagerAt(page, 2);
@@ -376,7 +378,7 @@ test.describe('for screen readers', () => {
   });
 
   /** A line of text that only each page has. */
-  const ONLY_ON = ['BİLGİLENDİRME', 'Çağrı merkezini ara', 'LEFKOŞA Şubeleri'];
+  const ONLY_ON = ['BİLGİLENDİRME', 'Aramak için tıklayınız, çağrı merkezi', 'LEFKOŞA Şubeleri'];
 
   for (const [index, tab] of TABS.entries()) {
     test(`with ${tab} selected, the tree holds the tab list and only its page, as its tab's panel`, async ({
@@ -387,8 +389,8 @@ test.describe('for screen readers', () => {
       const tabLine = (name: TabName) => `tab "${name}" [selected=${name === tab}]`;
       await expect(page.locator('body')).toMatchAriaSnapshot(`
         - /children: equal
-        - navigation:
-          - tablist:
+        - navigation "${TAB_BAR.navigation}":
+          - tablist "${TAB_BAR.tabList}":
             - /children: equal
             - ${tabLine('Ana Sayfa')}
             - ${tabLine('Bize Ulaşın')}

@@ -12,6 +12,8 @@ declare module 'react-native' {
     ctrlKey: boolean;
     metaKey: boolean;
     shiftKey: boolean;
+    /** The key is held and this press is the browser's repeat of it. */
+    repeat: boolean;
     preventDefault(): void;
   };
 

@@ -1,5 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type WebKeyboardEvent,
+} from 'react-native';
 
 import { boxOf } from '../../platform/dom';
 import { useReduceMotion } from '../../platform/reduceMotion';
@@ -35,6 +41,15 @@ export function Touchable({
   const rippleColor = feedback.rippleColor ?? colors.ripple;
   // With less motion asked for, the ripple does not spread: it is a plain shade at once.
   const reduceMotion = useReduceMotion();
+  // react-native-web leaves a link's Enter to the browser, which acts on it only for an <a href>.
+  // A link here is a view (where it leads is chosen when it is pressed), so its key, Enter (and
+  // not a button's Space), presses it here, as the key comes up: once, however long it is held.
+  const isLink = (pressable.role ?? pressable.accessibilityRole) === 'link';
+  const enterDown = useRef(false);
+  const onKeyDown = (event: WebKeyboardEvent) => {
+    if (isLink && event.key === 'Enter' && !event.repeat) enterDown.current = true;
+    pressable.onKeyDown?.(event);
+  };
 
   return (
     <Pressable
@@ -47,7 +62,12 @@ export function Touchable({
       onPressOut={(event) => {
         releaseRipples();
         onPressOut?.(event);
+        if (enterDown.current) {
+          enterDown.current = false;
+          pressable.onPress?.(event);
+        }
       }}
+      onKeyDown={onKeyDown}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
       style={[style, ring.style]}
