@@ -267,14 +267,18 @@ test.describe('with the keyboard', () => {
   test('the tab list is one Tab stop; arrows, Home and End move the selection, the page and focus', async ({
     page,
   }) => {
-    await page.keyboard.press('Tab');
+    // The main page arrives with focus on its selected tab: the keyboard starts there.
     expect(await focusedTab(page)).toBe('Ana Sayfa');
-    // A clear ring, inside the tab (the tabs touch), for the keyboard only.
+    // A clear ring, inside the tab (the tabs touch), for the keyboard only: none until a key.
     const ring = () =>
       page.evaluate(() => {
         const style = getComputedStyle(document.activeElement!);
         return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset}`;
       });
+    expect(await ring()).toMatch(/^none /);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedTab(page)).toBe('Ana Sayfa');
     expect(await ring()).toBe('solid 3px rgb(11, 113, 196) -3px');
     const steps: [string, TabName, number][] = [
       ['ArrowRight', 'Bize Ulaşın', 1],
@@ -315,7 +319,7 @@ test.describe('with the keyboard', () => {
     test(`after choosing ${tab}, Tab goes into its page, every stop on screen, and Shift+Tab comes back`, async ({
       page,
     }) => {
-      await page.keyboard.press('Tab');
+      // Focus is on the selected tab from the hand-over on.
       for (let i = 0; i < index; i++) await page.keyboard.press('ArrowRight');
       await expectPagerAt(page, index);
 
@@ -360,7 +364,7 @@ test.describe('with the keyboard', () => {
   test('when a swipe takes a focused control off screen, focus goes to the page shown', async ({
     page,
   }) => {
-    await page.keyboard.press('Tab');
+    // From the selected tab, where the hand-over put focus, into the page.
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ panel: 'tab-0', onScreen: true });
     await swipePager(page, -250);

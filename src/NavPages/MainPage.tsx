@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { copy } from '../copy';
-import { focusOnArrival } from '../platform/a11yFocus';
 import { subscribeToBack } from '../platform/back';
 import { exitApp } from '../platform/exit';
 import { cancelToast, showToast } from '../platform/toast';
-import { useOnArrival, useWhileOnTop } from '../stack/onTop';
+import { useFocusOnArrival, useWhileOnTop } from '../stack/onTop';
 import { colors } from '../theme';
 import { Pager } from '../ui/pager/Pager';
 import { PageStorage } from '../ui/storage/PageStorage';
@@ -29,7 +28,7 @@ export function MainPage() {
 
   // When the page replaces the splash screen, a screen reader is told where the user now is: its
   // focus goes to the selected tab, and the keyboard starts there too.
-  useOnArrival(() => focusOnArrival(bar.current?.selectedTab() ?? null));
+  useFocusOnArrival(() => bar.current?.selectedTab() ?? null);
 
   // Only while the page is shown: it may be built and started out of sight, ahead of time.
   useWhileOnTop(() => {

@@ -1,4 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { focusOnArrival } from '../platform/a11yFocus';
 
 /**
  * Whether a screen of the app's stack is the one on top (shown and taking input), for the screen's
@@ -97,4 +100,12 @@ export function useOnArrival(arrive: () => void): void {
     follow();
     return onTop.subscribe(follow);
   }, [onTop]);
+}
+
+/**
+ * Once the screen has arrived, moves focus to the view `target` names on it: how a screen that
+ * replaced another tells a screen-reader user that it is there (see focusOnArrival).
+ */
+export function useFocusOnArrival(target: () => View | null): void {
+  useOnArrival(() => focusOnArrival(target()));
 }
