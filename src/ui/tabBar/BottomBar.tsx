@@ -84,12 +84,13 @@ export function BottomBar({ items, selectedIndex, onSelect, names, ref }: Bottom
               onPress={() => onSelect(i)}
               style={styles.item}
             >
-              {selected && <View testID="tab-indicator" style={styles.indicator} />}
               <Icon
                 name={selected ? item.selectedIcon : item.icon}
                 size={sizes.tabIcon}
                 color={color}
               />
+              {/* After the icon, so that it is drawn over it where the icon reaches the top edge. */}
+              {selected && <View testID="tab-indicator" style={styles.indicator} />}
               {/* The label grows with the user's text size and wraps, never cut: the bar grows. */}
               <Text
                 allowFontScaling={false}
