@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { LOST_CARD } from '../src/test/copy.fixture';
+import { CONTACT, INFO, LOST_CARD } from '../src/test/copy.fixture';
 
 import {
   captureDialledNumbers,
@@ -8,16 +8,22 @@ import {
   expect,
   expectPagerAt,
   openMainPage,
+  tabsAsked,
   tapTab,
   test,
   type TabName,
 } from './app';
 import { axeViolations } from './axe';
 
+/**
+ * Each page and the headings it has. A page that shows none has none in the browser: its tab
+ * panel is named by its tab already, and a hidden heading of the same words would be heard a
+ * third time in a row.
+ */
 const PAGES = [
-  { tab: 'Ana Sayfa', index: 0, root: 'info-page', heading: 'BİLGİLENDİRME' },
-  { tab: 'Bize Ulaşın', index: 1, root: 'contact-page', heading: 'Bize Ulaşın' },
-  { tab: 'Kayıp/Çalıntı Kart', index: 2, root: 'lost-card-page', heading: 'Kayıp/Çalıntı Kart' },
+  { tab: 'Ana Sayfa', index: 0, root: 'info-page', headings: ['BİLGİLENDİRME'] },
+  { tab: 'Bize Ulaşın', index: 1, root: 'contact-page', headings: [] },
+  { tab: 'Kayıp/Çalıntı Kart', index: 2, root: 'lost-card-page', headings: [] },
 ] as const;
 
 const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.orvalak.velnor';
@@ -73,31 +79,56 @@ async function focusRing(page: Page) {
 const RING = { style: 'solid', width: '3px', color: 'rgb(11, 113, 196)' };
 
 test.describe('each page, for assistive technology', () => {
-  for (const { tab, index, root, heading } of PAGES) {
-    test(`the ${tab} page breaks no axe rule and is headed "${heading}"`, async ({ page }) => {
+  for (const { tab, index, root, headings } of PAGES) {
+    test(`the ${tab} page breaks no axe rule, and a reader hears its name once`, async ({
+      page,
+    }) => {
       await openPage(page, tab, index);
       expect(await axeViolations(page, { include: [`[data-testid="${root}"]`] })).toEqual([]);
-      await expect(
-        pageRoot(page, root).getByRole('heading', { level: 1, name: heading, exact: true }),
-      ).toHaveCount(1);
+      // Named by its tab as a tab panel; headed only by what it shows.
+      const panel = page.getByRole('tabpanel', { name: tab, exact: true });
+      await expect(panel).toHaveCount(1);
+      await expect(panel.getByTestId(root)).toHaveCount(1);
+      const shown = pageRoot(page, root).getByRole('heading', { level: 1 });
+      expect(await shown.allTextContents()).toEqual(headings);
+      await expect(pageRoot(page, root).getByRole('heading')).toHaveCount(headings.length);
     });
   }
 });
 
 test.describe('each page, by keyboard', () => {
-  test('the store badge: a Tab stop with a clear ring, opened by Enter and by Space', async ({
+  test('the store badge: a link, a Tab stop with a clear ring, opened by Enter, not by Space', async ({
     page,
   }) => {
     const opened = await captureOpenedUrls(page);
     await openPage(page, 'Ana Sayfa', 0);
     await startKeyboardAt(page, page.getByText('BİLGİLENDİRME', { exact: true }));
-    await tabTo(page, 'Velnor uygulamasını mağazada aç');
+    await tabTo(page, INFO.storeBadge);
+    await expect(page.getByRole('link', { name: INFO.storeBadge })).toBeFocused();
     expect(await focusRing(page)).toEqual(RING);
-    await page.keyboard.press('Enter');
-    await expect.poll(() => opened).toEqual([GOOGLE_PLAY]);
-    await page.clock.runFor(1100);
+    // Space is a button's key; on a link it does what it does on a page (scrolls), and opens
+    // nothing. Every tab asked for is noted at once, so the Enter after it shows only its own.
     await page.keyboard.press(' ');
-    await expect.poll(() => opened).toEqual([GOOGLE_PLAY, GOOGLE_PLAY]);
+    await page.clock.runFor(1100);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => tabsAsked(page)).toEqual([GOOGLE_PLAY]);
+    await expect.poll(() => opened).toEqual([GOOGLE_PLAY]);
+  });
+
+  test('the store badge and the call button are named by the words they show, first', async ({
+    page,
+  }) => {
+    await openPage(page, 'Ana Sayfa', 0);
+    // What the badge's image shows, read off it (assets/src/store-badge.svg).
+    await expect(page.getByRole('link')).toHaveAccessibleName(
+      /^Uygulama mağazasından Velnor'u indirin\b.*\sİndir$/,
+    );
+    await tapTab(page, 'Bize Ulaşın');
+    await expectPagerAt(page, 1);
+    const caption = await page.getByText(CONTACT.caption, { exact: true }).textContent();
+    const button = page.getByTestId('contact-page').getByRole('button');
+    await expect(button).toHaveCount(1);
+    expect((await button.getAttribute('aria-label'))?.startsWith(caption!)).toBe(true);
   });
 
   test('the call button: a Tab stop with a clear ring, the caption none; Enter and Space call', async ({
@@ -105,16 +136,16 @@ test.describe('each page, by keyboard', () => {
   }) => {
     const dialled = captureDialledNumbers(page);
     await openPage(page, 'Bize Ulaşın', 1);
-    const button = page.getByRole('button', { name: 'Çağrı merkezini ara' });
+    const button = page.getByRole('button', { name: CONTACT.callButton });
     // A tap gives the button no ring; the keyboard does.
     await startKeyboardAt(page, pageRoot(page, 'contact-topGap'));
-    await tabTo(page, 'Çağrı merkezini ara');
+    await tabTo(page, CONTACT.callButton);
     expect(await focusRing(page)).toEqual(RING);
     // The next Tab leaves the page's content: the caption's tap target is no stop.
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).not.toBe('Aramak için tıklayınız');
     await page.keyboard.press('Shift+Tab');
-    expect(await focusedName(page)).toBe('Çağrı merkezini ara');
+    expect(await focusedName(page)).toBe(CONTACT.callButton);
 
     await page.keyboard.press('Enter');
     await expect.poll(() => dialled).toEqual(['tel:+903924440000']);
@@ -213,7 +244,7 @@ test.describe('nothing lost at 200 % zoom on a 390 × 844 phone', () => {
     const notice = page.getByText(/^Tarvello uygulaması/);
     expect(await textShownWhole(notice)).toEqual({ broken: [], outside: [] });
     await page.screenshot({ path: testInfo.outputPath('notice-200-percent.png') });
-    const badge = page.getByRole('button', { name: 'Velnor uygulamasını mağazada aç' });
+    const badge = page.getByRole('link', { name: INFO.storeBadge });
     await badge.scrollIntoViewIfNeeded();
     await expect(badge).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: testInfo.outputPath('notice-200-percent-scrolled.png') });

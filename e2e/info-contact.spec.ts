@@ -187,7 +187,7 @@ for (const screen of SCREENS) {
           /Montserrat_700Bold/,
         );
 
-        const badge = await boxOf(page.getByRole('button', { name: BADGE }));
+        const badge = await boxOf(page.getByRole('link', { name: BADGE }));
         expect(badge.y - (cardBox.y + cardBox.height)).toBeCloseTo(0.02 * U, 1);
         expect(badge.height).toBeCloseTo(0.2 * U, 1);
         // The badge image is 2:1.
@@ -256,7 +256,7 @@ for (const screen of SCREENS) {
         await openMainPage(page);
         const url = page.url();
 
-        const badge = await boxOf(page.getByRole('button', { name: BADGE }));
+        const badge = await boxOf(page.getByRole('link', { name: BADGE }));
         const heading = await boxOf(page.getByText(HEADING, { exact: true }));
         const c = await boxOf(await card(page));
         const cx = screen.width / 2;
@@ -276,7 +276,7 @@ for (const screen of SCREENS) {
         expect(await tabsAsked(page)).toEqual([]);
         expect(opened).toEqual([]);
 
-        await page.getByRole('button', { name: BADGE }).tap();
+        await page.getByRole('link', { name: BADGE }).tap();
         await expect.poll(() => opened).toEqual([GOOGLE_PLAY]);
         expect(page.url()).toBe(url);
         await expect(page.getByText(HEADING, { exact: true })).toBeVisible();
@@ -309,7 +309,7 @@ for (const screen of SCREENS) {
         expect(before.content).toBeCloseTo(0.95 * U, 0);
         expect(before.content).toBeGreaterThan(before.page);
 
-        const badge = page.getByRole('button', { name: BADGE });
+        const badge = page.getByRole('link', { name: BADGE });
         const bar = page.getByRole('tab', { name: 'Ana Sayfa' });
         expect((await boxOf(badge)).y + 0.2 * U).toBeGreaterThan((await boxOf(bar)).y);
         await page.screenshot({ path: testInfo.outputPath('information-system-bars.png') });
@@ -375,7 +375,7 @@ for (const screen of SCREENS) {
         expect(scrollers).toEqual([]);
 
         // One button for screen readers; the caption is not announced as a second one.
-        await expect(page.getByRole('button', { name: CAPTION })).toHaveCount(0);
+        await expect(page.getByRole('button', { name: CAPTION, exact: true })).toHaveCount(0);
 
         expect(await expectAutoFitTextsFitAndAreMaximal(page)).toBeGreaterThan(0);
         await page.screenshot({ path: testInfo.outputPath('contact.png') });
@@ -449,7 +449,7 @@ test.describe('on an iPhone', () => {
   test('the badge opens the App Store page in a new tab', async ({ page }) => {
     const opened = await captureOpenedUrls(page);
     await openMainPage(page);
-    await page.getByRole('button', { name: BADGE }).tap();
+    await page.getByRole('link', { name: BADGE }).tap();
     await expect.poll(() => opened).toEqual([APP_STORE]);
   });
 });

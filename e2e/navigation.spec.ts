@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { TAB_BAR } from '../src/test/copy.fixture';
+
 import {
   expect,
   expectPagerAt,
@@ -188,7 +190,7 @@ test.describe('with a mouse', () => {
     await expectPagerAt(page, 1);
     // With a mouse this is a desktop, where a call shows the number to dial.
     const numberNote = page.getByRole('dialog');
-    const button = page.getByRole('button', { name: 'Çağrı merkezini ara' });
+    const button = page.getByRole('button', { name: 'Aramak için tıklayınız, çağrı merkezi' });
     const box = (await button.boundingBox())!;
     await mouseDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -220);
     await expectPagerAt(page, 2);
@@ -265,14 +267,18 @@ test.describe('with the keyboard', () => {
   test('the tab list is one Tab stop; arrows, Home and End move the selection, the page and focus', async ({
     page,
   }) => {
-    await page.keyboard.press('Tab');
+    // The main page arrives with focus on its selected tab: the keyboard starts there.
     expect(await focusedTab(page)).toBe('Ana Sayfa');
-    // A clear ring, inside the tab (the tabs touch), for the keyboard only.
+    // A clear ring, inside the tab (the tabs touch), for the keyboard only: none until a key.
     const ring = () =>
       page.evaluate(() => {
         const style = getComputedStyle(document.activeElement!);
         return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset}`;
       });
+    expect(await ring()).toMatch(/^none /);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedTab(page)).toBe('Ana Sayfa');
     expect(await ring()).toBe('solid 3px rgb(11, 113, 196) -3px');
     const steps: [string, TabName, number][] = [
       ['ArrowRight', 'Bize Ulaşın', 1],
@@ -313,7 +319,7 @@ test.describe('with the keyboard', () => {
     test(`after choosing ${tab}, Tab goes into its page, every stop on screen, and Shift+Tab comes back`, async ({
       page,
     }) => {
-      await page.keyboard.press('Tab');
+      // Focus is on the selected tab from the hand-over on.
       for (let i = 0; i < index; i++) await page.keyboard.press('ArrowRight');
       await expectPagerAt(page, index);
 
@@ -358,7 +364,7 @@ test.describe('with the keyboard', () => {
   test('when a swipe takes a focused control off screen, focus goes to the page shown', async ({
     page,
   }) => {
-    await page.keyboard.press('Tab');
+    // From the selected tab, where the hand-over put focus, into the page.
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ panel: 'tab-0', onScreen: true });
     await swipePager(page, -250);
@@ -376,7 +382,7 @@ test.describe('for screen readers', () => {
   });
 
   /** A line of text that only each page has. */
-  const ONLY_ON = ['BİLGİLENDİRME', 'Çağrı merkezini ara', 'LEFKOŞA Şubeleri'];
+  const ONLY_ON = ['BİLGİLENDİRME', 'Aramak için tıklayınız, çağrı merkezi', 'LEFKOŞA Şubeleri'];
 
   for (const [index, tab] of TABS.entries()) {
     test(`with ${tab} selected, the tree holds the tab list and only its page, as its tab's panel`, async ({
@@ -387,8 +393,8 @@ test.describe('for screen readers', () => {
       const tabLine = (name: TabName) => `tab "${name}" [selected=${name === tab}]`;
       await expect(page.locator('body')).toMatchAriaSnapshot(`
         - /children: equal
-        - navigation:
-          - tablist:
+        - navigation "${TAB_BAR.navigation}":
+          - tablist "${TAB_BAR.tabList}":
             - /children: equal
             - ${tabLine('Ana Sayfa')}
             - ${tabLine('Bize Ulaşın')}

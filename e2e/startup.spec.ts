@@ -308,7 +308,7 @@ test.describe('images at the screen’s pixel density', () => {
           if (match) requested.push(`${match[1]}${match[2] ?? ''}`);
         });
         await openMainPage(page);
-        await expect(page.getByRole('button', { name: /Velnor/ })).toBeVisible();
+        await expect(page.getByRole('link', { name: /Velnor/ })).toBeVisible();
         const suffix = dpr === 1 ? '' : `@${dpr}x`;
         expect(requested.sort()).toEqual(
           ['Google_Picasa', 'call_01', 'logo_Orvalak', 'logo_Store'].map((n) => `${n}${suffix}`),

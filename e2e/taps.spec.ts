@@ -15,8 +15,8 @@ import {
 } from './app';
 import { axeViolations } from './axe';
 
-const BADGE = 'Velnor uygulamasını mağazada aç';
-const CALL_BUTTON = 'Çağrı merkezini ara';
+const BADGE = "Uygulama mağazasından Velnor'u indirin, İndir";
+const CALL_BUTTON = 'Aramak için tıklayınız, çağrı merkezi';
 const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.orvalak.velnor';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -43,7 +43,7 @@ test.describe('one tap, one action', () => {
     const opened = await captureOpenedUrls(page);
     await openMainPage(page);
     const clicks = await countClicks(page);
-    const badge = page.getByRole('button', { name: BADGE });
+    const badge = page.getByRole('link', { name: BADGE });
     await badge.tap();
     await badge.tap();
     await expect.poll(clicks).toBe(2);
@@ -90,7 +90,7 @@ test.describe('pressed feedback', () => {
     page,
   }) => {
     await openMainPage(page);
-    const badge = page.getByRole('button', { name: BADGE });
+    const badge = page.getByRole('link', { name: BADGE });
     const onBadge = await rippleUnderFinger(page, badge, 40, 30);
     expect(onBadge.centre.x).toBeCloseTo(onBadge.at.x + 40, 0);
     expect(onBadge.centre.y).toBeCloseTo(onBadge.at.y + 30, 0);

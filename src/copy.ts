@@ -20,6 +20,14 @@ const tr = {
     contact: 'Bize Ulaşın',
     lostCard: 'Kayıp/Çalıntı Kart',
   },
+  /**
+   * What a screen reader calls the bottom bar: the navigation landmark around it (the header of
+   * the lost-card page calls it a menu), and the tab list of the pages in it.
+   */
+  tabBar: {
+    navigation: 'Menü',
+    tabList: 'Sayfalar',
+  },
   /** The toast of the first Back press on the main page. */
   pressBackAgain: 'Çıkış yapmak için tekrar tıklayın',
   info: {
@@ -28,11 +36,19 @@ const tr = {
       "Tarvello uygulaması üzerinden yapılan tüm Kredi ve Kredi Kartı Başvuruları, Orvalak'ın " +
       'Mobil Bankacılık Uygulaması olan Velnor üzerine aktarılmıştır. \n\nVelnor Uygulamasını ' +
       'aşağıdaki linkten indirebilirsiniz.',
-    storeBadge: 'Velnor uygulamasını mağazada aç',
+    /**
+     * The store badge, a link: the words it shows, in the order they are read, so that a
+     * voice-control user can say what they see.
+     */
+    storeBadge: "Uygulama mağazasından Velnor'u indirin, İndir",
   },
   contact: {
     caption: 'Aramak için tıklayınız',
-    callButton: 'Çağrı merkezini ara',
+    /**
+     * The call button shows no text: its visible label is the caption under it, so its name
+     * begins with the caption's words, then says whom it calls.
+     */
+    callButton: 'Aramak için tıklayınız, çağrı merkezi',
   },
   lostCard: {
     header:

@@ -32,6 +32,8 @@ declare module 'react-native' {
   interface ViewStyle {
     /** Which pans and zooms the browser makes of a touch on this element (CSS touch-action). */
     touchAction?: string;
+    /** CSS forced-color-adjust: `none` keeps the element's own colours in forced colours. */
+    forcedColorAdjust?: 'auto' | 'none';
     /** CSS visibility: hidden keeps the element's layout while it is not drawn. */
     visibility?: 'visible' | 'hidden';
     /** A CSS animation, which the browser runs by itself. */

@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { focusOnArrival } from '../platform/a11yFocus';
 import { subscribeToBack } from '../platform/back';
 import { exitApp } from '../platform/exit';
 import { cancelToast, showToast } from '../platform/toast';
@@ -14,6 +15,7 @@ import { EXIT_MESSAGE, TAB_LABELS as LABELS } from '../test/copy.fixture';
 import { advance as wait, fakeClockInEachTest } from '../test/timers';
 import { MainPage } from './MainPage';
 
+jest.mock('../platform/a11yFocus', () => ({ focusOnArrival: jest.fn() }));
 jest.mock('../platform/back', () => ({ subscribeToBack: jest.fn(() => () => undefined) }));
 jest.mock('../platform/exit', () => ({ exitApp: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
@@ -168,6 +170,21 @@ describe('MainPage for screen readers', () => {
     expect(iconOf(name)).toEqual(idle);
     tap(name);
     expect(iconOf(name)).toEqual(lit);
+  });
+
+  it('as it comes in, moves the screen reader to the selected tab, once', () => {
+    jest.mocked(focusOnArrival).mockClear();
+    render(<MainPage />);
+    expect(focusOnArrival).toHaveBeenCalledTimes(1);
+    // The view it is given is the tab's own (in the test renderer, its stand-in with its props).
+    const [[view]] = jest.mocked(focusOnArrival).mock.calls as unknown as [
+      [{ props: Record<string, unknown> }],
+    ];
+    expect(view.props).toMatchObject({ role: 'tab', accessibilityLabel: 'Ana Sayfa' });
+    // Selecting another tab is the user's own doing: nothing more to tell.
+    tap('Bize Ulaşın');
+    expect(screen.getByRole('tab', { name: 'Bize Ulaşın', selected: true })).toBeOnTheScreen();
+    expect(focusOnArrival).toHaveBeenCalledTimes(1);
   });
 
   it('the bar is a tab list in a navigation landmark, and the pages are the main content', () => {

@@ -6,11 +6,11 @@ import { copy } from '../copy';
 import { subscribeToBack } from '../platform/back';
 import { exitApp } from '../platform/exit';
 import { cancelToast, showToast } from '../platform/toast';
-import { useWhileOnTop } from '../stack/onTop';
+import { useFocusOnArrival, useWhileOnTop } from '../stack/onTop';
 import { colors } from '../theme';
 import { Pager } from '../ui/pager/Pager';
 import { PageStorage } from '../ui/storage/PageStorage';
-import { BottomBar } from '../ui/tabBar/BottomBar';
+import { BottomBar, type BottomBarHandle } from '../ui/tabBar/BottomBar';
 import { BottomBarFrame } from '../ui/tabBar/BottomBarFrame';
 import { tabId, tabPanelId } from '../ui/tabBar/tabList';
 
@@ -24,6 +24,11 @@ const PANELS = TABS.map((_, i) => ({ id: tabPanelId(i), labelledBy: tabId(i) }))
 export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastBackPress = useRef(0);
+  const bar = useRef<BottomBarHandle>(null);
+
+  // When the page replaces the splash screen, a screen reader is told where the user now is: its
+  // focus goes to the selected tab, and the keyboard starts there too.
+  useFocusOnArrival(() => bar.current?.selectedTab() ?? null);
 
   // Only while the page is shown: it may be built and started out of sight, ahead of time.
   useWhileOnTop(() => {
@@ -46,7 +51,15 @@ export function MainPage() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <BottomBarFrame
-        bar={<BottomBar items={TABS} selectedIndex={currentIndex} onSelect={setCurrentIndex} />}
+        bar={
+          <BottomBar
+            ref={bar}
+            items={TABS}
+            selectedIndex={currentIndex}
+            onSelect={setCurrentIndex}
+            names={copy.tabBar}
+          />
+        }
       >
         <PageStorage>
           <View role="main" style={styles.body}>

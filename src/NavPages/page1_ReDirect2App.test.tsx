@@ -45,7 +45,7 @@ const ROWS = [
 ] as const;
 
 function badgeImageStyle(): ViewStyle {
-  const badge = screen.getByRole('button', { name: 'Velnor uygulamasını mağazada aç' });
+  const badge = screen.getByRole('link', { name: INFO.storeBadge });
   return StyleSheet.flatten(badge.findByProps({ resizeMode: 'contain' }).props.style);
 }
 
@@ -153,7 +153,8 @@ describe('page1_ReDirect2App', () => {
 
   it('opens the store page when the badge is tapped, and on nothing else', () => {
     renderPage();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
 
     for (const row of ROWS) {
       if (row !== 'info-badge') fireEvent.press(screen.getByTestId(row));
@@ -162,7 +163,7 @@ describe('page1_ReDirect2App', () => {
     fireEvent.press(screen.getByText(NOTICE));
     expect(openStorePage).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Velnor uygulamasını mağazada aç' }));
+    fireEvent.press(screen.getByRole('link', { name: INFO.storeBadge }));
     expect(openStorePage).toHaveBeenCalledTimes(1);
   });
 
@@ -175,7 +176,7 @@ describe('page1_ReDirect2App', () => {
     jest.mocked(openStorePage).mockImplementation(realOpen);
     try {
       renderPage();
-      const badge = screen.getByRole('button', { name: INFO.storeBadge });
+      const badge = screen.getByRole('link', { name: INFO.storeBadge });
       fireEvent.press(badge);
       await settle();
       jest.advanceTimersByTime(250);
@@ -192,13 +193,19 @@ describe('page1_ReDirect2App', () => {
     }
   });
 
-  it('gives screen readers the heading, the badge as a button, and Turkish to read them in', () => {
+  it('gives screen readers the heading, the badge as a link named by its words, and Turkish', () => {
     renderPage();
     expect(screen.getByRole('heading', { name: HEADING })).toHaveProp('aria-level', 1);
     expect(screen.getAllByRole('heading')).toHaveLength(1);
-    const badge = screen.getByRole('button', { name: INFO.storeBadge });
+    const badge = screen.getByRole('link', { name: INFO.storeBadge });
     expect(badge).toHaveProp('accessibilityLanguage', 'tr-TR');
-    // The badge image is the button's picture, not a second thing to read.
+    // The words the badge shows, as a voice-control user would say them: its name begins with
+    // its headline, and has its button's word too.
+    expect(badge).toHaveProp(
+      'accessibilityLabel',
+      expect.stringMatching(/^Uygulama mağazasından Velnor'u indirin\b.*\sİndir$/),
+    );
+    // The badge image is the link's picture, not a second thing to read.
     expect(screen.queryByRole('image')).toBeNull();
   });
 });

@@ -121,7 +121,9 @@ export const page1_ReDirect2App = function InformationPage() {
       <Touchable
         testID="info-badge"
         onPress={openStorePage}
-        accessibilityRole="button"
+        // It opens a page, the store's: a link (the notice above says so too), named by the words
+        // it shows.
+        accessibilityRole="link"
         accessibilityLabel={copy.info.storeBadge}
         accessibilityLanguage={CONTENT_LANGUAGE}
         feedback={{ rippleColor: colors.rippleOnDark, ios: 'opacity' }}

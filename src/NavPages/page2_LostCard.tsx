@@ -7,7 +7,7 @@ import { dial } from '../platform/dial';
 import { printLine } from '../platform/console';
 import { useScreenMetrics } from '../platform/screen';
 import { colors, paddingOf, type Insets } from '../theme';
-import { VisuallyHiddenHeading } from '../ui/a11y/VisuallyHiddenHeading';
+import { TabPageHeading } from '../ui/a11y/TabPageHeading';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
 import { paddedTextLayout } from '../ui/autoFit/paddedText';
 import { LineGradient } from '../ui/gradient/LineGradient';
@@ -93,8 +93,8 @@ export const page2_LostCard = function LostCardPage() {
       style={styles.page}
       testID="lost-card-page"
     >
-      {/* The page's heading for screen readers (the design shows none): its tab's label. */}
-      <VisuallyHiddenHeading text={copy.tabs.lostCard} />
+      {/* The page's heading for screen readers where its tab panel does not name it already. */}
+      <TabPageHeading text={copy.tabs.lostCard} />
       <ScrollView>
         <View
           testID="lost-card-header"

@@ -10,7 +10,7 @@ import { settle } from '../test/timers';
 import { trackUnhandledRejections } from '../test/unhandled';
 import { page3_ContactUs as ContactPage, _dialCall, diff_H } from './page3_ContactUs';
 
-const CAPTION = CONTACT.caption;
+const { caption: CAPTION, callButton: CALL_BUTTON } = CONTACT;
 
 jest.mock('../platform/dial', () => ({ dial: jest.fn() }));
 jest.mock('../platform/screen');
@@ -31,7 +31,7 @@ const ROWS = [
 
 const rounded = (heights: (number | undefined)[]) => heights.map((h) => +(h ?? NaN).toFixed(6));
 
-const callButton = () => screen.getByRole('button', { name: 'Çağrı merkezini ara' });
+const callButton = () => screen.getByRole('button', { name: CALL_BUTTON });
 const caption = () => screen.getByText(CAPTION, { includeHiddenElements: true });
 /** The caption's tap target, hidden from screen readers, which have the call button. */
 const captionTarget = () => screen.getByLabelText(CAPTION, { includeHiddenElements: true });
@@ -129,6 +129,9 @@ describe('page3_ContactUs', () => {
     render(<ContactPage />);
     expect(screen.getAllByRole('button')).toEqual([callButton()]);
     expect(screen.queryByText(CAPTION)).toBeNull();
+    // The caption is the button's visible label: the button's name begins with its words.
+    const label = String(callButton().props.accessibilityLabel);
+    expect(label.startsWith(String(caption().props.children))).toBe(true);
     // The caption's tap target is no Tab stop either (the browser would make it one).
     expect(captionTarget()).toHaveProp('tabIndex', -1);
     // The design shows no heading; screen readers get the tab's name as one.

@@ -6,7 +6,7 @@ import { dial } from '../platform/dial';
 import { imageAspectRatio } from '../platform/images';
 import { useScreenMetrics } from '../platform/screen';
 import { APP_BAR_HEIGHT, colors, type FontWeight, usableHeight } from '../theme';
-import { VisuallyHiddenHeading } from '../ui/a11y/VisuallyHiddenHeading';
+import { TabPageHeading } from '../ui/a11y/TabPageHeading';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
 import { fitTextBox } from '../ui/autoFit/fitText';
 import { fittedTextExtent } from '../ui/autoFit/textExtent';
@@ -57,8 +57,8 @@ export const page3_ContactUs = function ContactPage() {
 
   return (
     <View testID="contact-page" style={styles.page}>
-      {/* The page's heading for screen readers (the design shows none): its tab's label. */}
-      <VisuallyHiddenHeading text={copy.tabs.contact} />
+      {/* The page's heading for screen readers where its tab panel does not name it already. */}
+      <TabPageHeading text={copy.tabs.contact} />
       <View style={styles.column}>
         <View testID="contact-topGap" style={{ height: ROW_FRACTIONS.topGap * u }} />
         <View testID="contact-button">

@@ -41,9 +41,12 @@ function followTelLink(uri: string): void {
 /** How much of a button's text colour a mouse over it mixes into its background: Material's 8 %. */
 const HOVER_MIX = 0.08;
 
+// In forced colours the system paints over the note's shadow and its background. Its border, drawn
+// unseen in the note's own colours, then comes out in the system's text colour as the note's
+// edge; the backdrop keeps its own dimming colour.
 const NOTE_STYLE = `
   dialog[data-dial-note] {
-    border: none;
+    border: 2px solid transparent;
     border-radius: 16px;
     padding: 0;
     max-width: min(22rem, calc(100vw - 32px));
@@ -53,7 +56,7 @@ const NOTE_STYLE = `
     font-family: ${fonts.regular}, sans-serif;
     box-shadow: 0 8px 24px ${colors.scrim};
   }
-  dialog[data-dial-note]::backdrop { background: ${colors.scrim}; }
+  dialog[data-dial-note]::backdrop { background: ${colors.scrim}; forced-color-adjust: none; }
   dialog[data-dial-note] > div { padding: 1.5rem; }
   dialog[data-dial-note] h2 {
     margin: 0 0 0.75rem;

@@ -24,6 +24,9 @@ export function showToast(message: string): void {
     maxWidth: 'calc(100% - 48px)',
     padding: '10px 16px',
     borderRadius: '20px',
+    // Unseen in the toast's own colours; in forced colours, where the system paints its
+    // background like the page's, this outline in the system's text colour is its edge.
+    outline: '2px solid transparent',
     background: colors.toastBackground,
     color: colors.toastText,
     fontFamily: fonts.regular,

@@ -75,7 +75,7 @@ function Layer({ entry, role, entering, onEntered, onPrepared }: LayerProps) {
   const node = useRef<View>(null);
   const isPrepared = role === 'prepared';
   const [onTop] = useState(() => createOnTop(role === 'top'));
-  useEffect(() => onTop.set(role === 'top'), [onTop, role]);
+  useEffect(() => onTop.set(role === 'top', !entering), [onTop, role, entering]);
 
   useEffect(() => {
     if (!isPrepared || onPrepared === undefined) return;

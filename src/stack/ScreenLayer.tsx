@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { reduceMotion } from '../platform/reduceMotion';
 import { useScreenMetrics } from '../platform/screen';
 
 import type { ScreenLayerProps } from './ScreenLayer.types';
@@ -37,7 +38,7 @@ export function ScreenLayer({
 
   useLayoutEffect(() => {
     if (motion === 'none') return;
-    const transition = transitionFor(Platform.OS, Platform.Version);
+    const transition = transitionFor(Platform.OS, Platform.Version, reduceMotion());
     const tracks = motion === 'enter' ? transition.entering : transition.leaving;
     const unit = (channel: Channel) => (channel === 'translateX' ? width : 1);
     const animations = CHANNELS.flatMap((channel) => {

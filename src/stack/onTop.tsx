@@ -1,4 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { focusOnArrival } from '../platform/a11yFocus';
 
 /**
  * Whether a screen of the app's stack is the one on top (shown and taking input), for the screen's
@@ -7,32 +10,43 @@ import { createContext, useContext, useEffect, useRef } from 'react';
  */
 export type OnTop = {
   readonly current: boolean;
+  /** On top and come to rest: the transition it came in with, if any, is over. */
+  readonly arrived: boolean;
   /** Calls `listener` with each change; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 };
 
-/** The screen's flag, for the stack that shows it. */
-export function createOnTop(initial: boolean): OnTop & { set(onTop: boolean): void } {
+/** The screen's flags, for the stack that shows it. */
+export function createOnTop(
+  initial: boolean,
+): OnTop & { set(onTop: boolean, atRest?: boolean): void } {
   let current = initial;
+  let arrived = initial;
   const listeners = new Set<() => void>();
   return {
     get current() {
       return current;
     },
+    get arrived() {
+      return arrived;
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    set(onTop) {
-      if (onTop === current) return;
+    /** `atRest`: no transition is moving the screen (there is none where it is not given). */
+    set(onTop, atRest = true) {
+      const nowArrived = onTop && atRest;
+      if (onTop === current && nowArrived === arrived) return;
       current = onTop;
+      arrived = nowArrived;
       listeners.forEach((listener) => listener());
     },
   };
 }
 
-/** Outside a stack a screen is always on top. */
-const ALWAYS: OnTop = { current: true, subscribe: () => () => undefined };
+/** Outside a stack a screen is always on top, and there from the start. */
+const ALWAYS: OnTop = { current: true, arrived: true, subscribe: () => () => undefined };
 
 const OnTopContext = createContext<OnTop>(ALWAYS);
 
@@ -64,4 +78,34 @@ export function useWhileOnTop(start: () => (() => void) | void): void {
       stop?.();
     };
   }, [onTop]);
+}
+
+/**
+ * Calls `arrive` each time the screen has come on top of the stack and to rest (once a screen
+ * that replaced another has finished coming in), and at once if it is there already: where the
+ * screen tells the user that it is there, such as moving the focus into it.
+ */
+export function useOnArrival(arrive: () => void): void {
+  const onTop = useContext(OnTopContext);
+  const latest = useRef(arrive);
+  useEffect(() => {
+    latest.current = arrive;
+  });
+  useEffect(() => {
+    let there = false;
+    const follow = () => {
+      if (onTop.arrived && !there) latest.current();
+      there = onTop.arrived;
+    };
+    follow();
+    return onTop.subscribe(follow);
+  }, [onTop]);
+}
+
+/**
+ * Once the screen has arrived, moves focus to the view `target` names on it: how a screen that
+ * replaced another tells a screen-reader user that it is there (see focusOnArrival).
+ */
+export function useFocusOnArrival(target: () => View | null): void {
+  useOnArrival(() => focusOnArrival(target()));
 }

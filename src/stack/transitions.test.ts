@@ -84,3 +84,20 @@ describe('a screen coming in on Android before 13', () => {
     expect(trackValue(scale!, 200)).toBe(1);
   });
 });
+
+describe('a screen coming in where the phone is set to reduce motion', () => {
+  it.each([
+    ['ios', '18.2'],
+    ['android', 34],
+    ['android', 29],
+  ])('on %s %s nothing slides or grows: it fades in over 200 ms', (os, version) => {
+    const { entering, leaving } = transitionFor(os, version, true);
+    expect(entering.translateX ?? entering.scale ?? leaving.translateX ?? leaving.scale).toBe(
+      undefined,
+    );
+    expect(leaving.opacity).toBeUndefined();
+    expect(trackValue(entering.opacity!, 0)).toBe(0);
+    expect(trackValue(entering.opacity!, 100)).toBeCloseTo(0.5, 9);
+    expect(trackValue(entering.opacity!, 200)).toBe(1);
+  });
+});

@@ -84,8 +84,23 @@ export const IOS_TRANSITION: ScreenTransition = {
   leaving: { translateX: { from: 0, to: -0.33, start: 0, duration: IOS_MS, easing: iosCurve } },
 };
 
-/** The transition a phone of this platform and OS version uses. */
-export function transitionFor(os: string, version: number | string): ScreenTransition {
+/**
+ * Where the phone is set to reduce motion (Reduce Motion on iOS, Remove animations on Android):
+ * nothing slides or grows. The new screen fades in over the old one, which stays still beneath
+ * it until it is covered.
+ */
+export const REDUCED_MOTION_TRANSITION: ScreenTransition = {
+  entering: { opacity: { from: 0, to: 1, start: 0, duration: 200, easing: Easing.linear } },
+  leaving: {},
+};
+
+/** The transition a phone of this platform and OS version uses, with the user's motion setting. */
+export function transitionFor(
+  os: string,
+  version: number | string,
+  reduceMotion = false,
+): ScreenTransition {
+  if (reduceMotion) return REDUCED_MOTION_TRANSITION;
   if (os === 'ios') return IOS_TRANSITION;
   return Number(version) >= 33 ? ANDROID_TRANSITION : ANDROID_LEGACY_TRANSITION;
 }

@@ -12,6 +12,9 @@ export const SPLASH = {
 
 export const TAB_LABELS = ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'] as const;
 
+/** The bottom bar's names for screen readers: its navigation landmark, and its tab list. */
+export const TAB_BAR = { navigation: 'Menü', tabList: 'Sayfalar' } as const;
+
 export const EXIT_MESSAGE = 'Çıkış yapmak için tekrar tıklayın';
 
 export const INFO = {
@@ -20,12 +23,12 @@ export const INFO = {
     "Tarvello uygulaması üzerinden yapılan tüm Kredi ve Kredi Kartı Başvuruları, Orvalak'ın " +
     'Mobil Bankacılık Uygulaması olan Velnor üzerine aktarılmıştır. \n\nVelnor Uygulamasını ' +
     'aşağıdaki linkten indirebilirsiniz.',
-  storeBadge: 'Velnor uygulamasını mağazada aç',
+  storeBadge: "Uygulama mağazasından Velnor'u indirin, İndir",
 } as const;
 
 export const CONTACT = {
   caption: 'Aramak için tıklayınız',
-  callButton: 'Çağrı merkezini ara',
+  callButton: 'Aramak için tıklayınız, çağrı merkezi',
 } as const;
 
 /** What the browser shows a desktop visitor who taps a number: the note with it. */

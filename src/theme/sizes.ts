@@ -32,6 +32,8 @@ export const sizes = {
   /** Bottom bar: icon and label. */
   tabIcon: 30,
   tabLabel: 12,
+  /** The line along the selected tab's top edge: its cue that is not colour alone. */
+  tabIndicator: 3,
   /** The smallest box a control may offer a finger (Material's 48 dp). */
   minTouchTarget: 48,
   /** List rows: at least this high, icons at either end, and each level of a tree indented. */

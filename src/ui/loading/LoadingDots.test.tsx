@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
+import { setReduceMotion } from '../../test/reduceMotion';
 import { dotDelayMs } from './dotScale';
 // The phones' file and its browser twin are two modules, though the linter's resolver sees one.
 // eslint-disable-next-line import/no-duplicates
-import { dotScaleInterpolation, LoadingDots } from './LoadingDots';
+import { calmOpacityInterpolation, dotScaleInterpolation, LoadingDots } from './LoadingDots';
 // eslint-disable-next-line import/no-duplicates
-import { dotKeyframes, LoadingDots as WebLoadingDots } from './LoadingDots.web';
+import { calmKeyframes, dotKeyframes, LoadingDots as WebLoadingDots } from './LoadingDots.web';
+
+jest.mock('../../platform/reduceMotion');
 
 /** Each dot's scale at phase t of the cycle, written out from (1 + sin(2π(t − 0.2k))) / 2. */
 const SCALES: [number, [number, number, number]][] = [
@@ -122,4 +125,113 @@ describe('LoadingDots in the browser', () => {
       expect(piecewise(xs, ys, phase)).toBeCloseTo(expected[k]!, 2);
     });
   });
+});
+
+describe.each([
+  ['on the phones', LoadingDots],
+  ['in the browser', WebLoadingDots],
+])('LoadingDots %s, where the user asks for less motion', (_where, Dots) => {
+  beforeEach(() => setReduceMotion(true));
+  afterEach(() => setReduceMotion(false));
+
+  it('stands the dots still at full size, and still announces loading', () => {
+    render(<Dots color="#427BCF" size={40} durationMs={1400} label="Yükleniyor" />);
+    expect(screen.getByRole('progressbar', { name: 'Yükleniyor' })).toBeOnTheScreen();
+    dots().forEach((dot) => {
+      expect(dot).toMatchObject({ width: 20, height: 20, backgroundColor: '#427BCF' });
+      expect(dot.transform).toBeUndefined();
+      expect((dot as { animationKeyframes?: unknown }).animationKeyframes).not.toEqual([
+        dotKeyframes(),
+      ]);
+    });
+  });
+
+  it('turns calm when the setting comes on while the dots are swelling', () => {
+    setReduceMotion(false);
+    render(<Dots color="#427BCF" size={40} durationMs={1400} label="Yükleniyor" />);
+    expect(dots().every((dot) => dot.transform !== undefined || 'animationKeyframes' in dot)).toBe(
+      true,
+    );
+    setReduceMotion(true);
+    dots().forEach((dot) => expect(dot.transform).toBeUndefined());
+  });
+});
+
+/** The calm dots' opacity at phase t of their slow cycle, from 0.4 + 0.6 × (1 + cos 2πt) / 2. */
+const BREATH: [number, number][] = [
+  [0, 1],
+  [0.125, 0.9121],
+  [0.25, 0.7],
+  [0.5, 0.4],
+  [0.63, 0.4941],
+  [0.75, 0.7],
+];
+
+describe('LoadingDots on the phones, where the user asks for less motion', () => {
+  beforeEach(() => setReduceMotion(true));
+  afterEach(() => setReduceMotion(false));
+
+  it('fades the three together, once every 2.8 s, on the native driver', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<LoadingDots color="#427BCF" size={40} durationMs={1400} label="Yükleniyor" />);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 2800, useNativeDriver: true }),
+    );
+    timing.mockRestore();
+  });
+
+  it.each(BREATH)('draws the dots at phase %d at opacity %d', (t, opacity) => {
+    const { inputRange, outputRange } = calmOpacityInterpolation();
+    expect(piecewise(inputRange, outputRange, t)).toBeCloseTo(opacity, 2);
+  });
+});
+
+describe('LoadingDots in the browser, where the user asks for less motion', () => {
+  beforeEach(() => setReduceMotion(true));
+  afterEach(() => setReduceMotion(false));
+
+  const frames = Object.entries(calmKeyframes()).map(
+    ([percent, { opacity }]) => [parseFloat(percent) / 100, opacity] as const,
+  );
+
+  it('fades the three together from CSS alone, once every 2.8 s, and nothing moves', () => {
+    render(<WebLoadingDots color="#427BCF" size={40} durationMs={1400} label="Yükleniyor" />);
+    dots().forEach((dot) =>
+      expect(dot).toMatchObject({
+        animationKeyframes: [calmKeyframes()],
+        animationDuration: '2800ms',
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      }),
+    );
+    // Only the opacity changes from frame to frame.
+    Object.values(calmKeyframes()).forEach((frame) =>
+      expect(Object.keys(frame)).toEqual(['opacity']),
+    );
+    expect(dots().map((dot) => (dot as { animationDelay?: string }).animationDelay)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each(BREATH)('draws the dots at phase %d at opacity %d', (t, opacity) => {
+    const xs = frames.map(([x]) => x);
+    const ys = frames.map(([, y]) => y);
+    expect(piecewise(xs, ys, t)).toBeCloseTo(opacity, 2);
+  });
+});
+
+describe('LoadingDots in the browser, in forced colours', () => {
+  afterEach(() => setReduceMotion(false));
+
+  it.each([false, true])(
+    'keep their own colour, which forced colours would paint over (less motion: %s)',
+    (reduced) => {
+      setReduceMotion(reduced);
+      render(<WebLoadingDots color="#427BCF" size={40} durationMs={1400} label="Yükleniyor" />);
+      dots().forEach((dot) => expect(dot).toMatchObject({ forcedColorAdjust: 'none' }));
+    },
+  );
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '../../platform/reduceMotion';
 import { CONTENT_LANGUAGE } from '../../theme';
 
 import type { LoadingDotsProps } from './LoadingDots';
-import { DOT_PHASES, dotDelayMs, dotScale } from './dotScale';
+import { calmCycleMs, calmOpacity, DOT_PHASES, dotDelayMs, dotScale } from './dotScale';
 
 export type { LoadingDotsProps };
 
@@ -16,15 +17,26 @@ export function dotKeyframes(): Record<string, { transform: string }> {
   );
 }
 
+/** The calm dots' opacity over one slow cycle as CSS keyframes. */
+export function calmKeyframes(): Record<string, { opacity: number }> {
+  return Object.fromEntries(
+    DOT_PHASES.map((t) => [`${+(t * 100).toFixed(4)}%`, { opacity: calmOpacity(t) }]),
+  );
+}
+
 /**
  * Three dots in a row that swell and shrink one after another, as the splash screen's loading
  * indicator, announced once as a progress bar named `label`.
  *
  * In the browser the dots are a CSS animation of their transform: the compositor runs it, so
  * the splash screen costs the page's main thread nothing while it waits, and the dots keep
- * turning while the main page's code loads and builds behind it.
+ * turning while the main page's code loads and builds behind it. With `prefers-reduced-motion`
+ * they stand still and only fade together, slowly (dotScale.ts). In forced colours they keep
+ * their own colour: the system would paint a box's background in the page's, and the dots
+ * would vanish.
  */
 export function LoadingDots({ color, size, durationMs, label, testID }: LoadingDotsProps) {
+  const calm = useReduceMotion();
   const dot = { width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color };
   return (
     <View
@@ -40,11 +52,16 @@ export function LoadingDots({ color, size, durationMs, label, testID }: LoadingD
           key={k}
           style={[
             dot,
-            styles.swell,
-            {
-              animationDuration: `${durationMs}ms`,
-              animationDelay: `${dotDelayMs(k, durationMs)}ms`,
-            },
+            styles.ownColour,
+            calm
+              ? [styles.breathe, { animationDuration: `${calmCycleMs(durationMs)}ms` }]
+              : [
+                  styles.swell,
+                  {
+                    animationDuration: `${durationMs}ms`,
+                    animationDelay: `${dotDelayMs(k, durationMs)}ms`,
+                  },
+                ],
           ]}
         />
       ))}
@@ -59,4 +76,10 @@ const styles = StyleSheet.create({
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   },
+  breathe: {
+    animationKeyframes: [calmKeyframes()],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  },
+  ownColour: { forcedColorAdjust: 'none' },
 });

@@ -28,3 +28,23 @@ export function dotDelayMs(k: number, cycleMs: number): number {
   const startPhase = (1 - 0.2 * k) % 1;
   return startPhase === 0 ? 0 : -startPhase * cycleMs;
 }
+
+/**
+ * With less motion asked for, the dots stand still at their full size and breathe instead: all
+ * three fade together from full to CALM_LOW_OPACITY and back, once every two cycles of the sine.
+ * The row still reads as busy, and nothing on it moves.
+ */
+export const CALM_LOW_OPACITY = 0.4;
+
+export function calmCycleMs(cycleMs: number): number {
+  return 2 * cycleMs;
+}
+
+/**
+ * The calm dots' opacity at phase `t` of their slow cycle: full at its start and end, faintest
+ * half-way, along a cosine, so that it eases in and out at both ends. Drawn in straight pieces
+ * between the samples at DOT_PHASES, as the swelling is.
+ */
+export function calmOpacity(t: number): number {
+  return CALM_LOW_OPACITY + ((1 - CALM_LOW_OPACITY) * (1 + Math.cos(2 * Math.PI * t))) / 2;
+}

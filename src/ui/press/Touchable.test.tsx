@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { setReduceMotion } from '../../test/reduceMotion';
 import { Touchable, type TouchableProps } from './Touchable';
 import { Touchable as WebTouchable } from './Touchable.web';
 
@@ -22,6 +23,8 @@ jest.mock('../../platform/dom', () => ({
   ...jest.requireActual<object>('../../platform/dom.web'),
   boxOf: () => BOX,
 }));
+
+jest.mock('../../platform/reduceMotion');
 
 const control = () => screen.getByRole('button', { name: 'Ara' });
 const styleOf = (node: { props: { style?: unknown } }) =>
@@ -142,6 +145,35 @@ describe('Touchable in the browser', () => {
     pressIn(50, 20);
     const layer = screen.getByTestId('press-ripples', { includeHiddenElements: true });
     expect(styleOf(layer)).toMatchObject({ overflow: 'hidden', borderRadius: 20 });
+  });
+});
+
+describe('Touchable in the browser, where the user asks for less motion', () => {
+  beforeEach(() => setReduceMotion(true));
+  afterEach(() => setReduceMotion(false));
+
+  it('shows a plain pressed shade over the whole control at once, and fades it once released', () => {
+    renderWebControl();
+    pressIn(10, 10);
+    const [shade] = ripples();
+    // Covering the control from the finger, as the ripple would at its end, and not growing.
+    const { left, top, width } = styleOf(shade!) as { left: number; top: number; width: number };
+    expect([left + width / 2, top + width / 2, width / 2]).toEqual([
+      10,
+      10,
+      expect.closeTo(Math.sqrt(9000), 6),
+    ]);
+    const [disc] = shade!.children;
+    expect(typeof disc === 'object' && styleOf(disc)).not.toHaveProperty('animationKeyframes');
+
+    // A fade is no motion: it stays, so that even a quick tap shows.
+    advance(300);
+    pressOut(10, 10);
+    expect(styleOf(ripples()[0]!)).toMatchObject({
+      animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
+    });
+    advance(200);
+    expect(ripples()).toHaveLength(0);
   });
 });
 

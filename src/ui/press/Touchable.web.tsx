@@ -5,10 +5,12 @@ import {
   View,
   type GestureResponderEvent,
   type ViewStyle,
+  type WebKeyboardEvent,
 } from 'react-native';
 
 import { boxOf } from '../../platform/dom';
 import { isStalePointerClick } from '../../platform/pointer';
+import { useReduceMotion } from '../../platform/reduceMotion';
 import { colors, HOVER_SHADE_OPACITY, motion } from '../../theme';
 
 import { useFocusRing } from './focusRing';
@@ -49,6 +51,19 @@ export function Touchable({
   const [hover, setHover] = useState<Hover | null>(null);
   useImperativeHandle(ref, () => host.current as View);
   const rippleColor = feedback.rippleColor ?? colors.ripple;
+  // With less motion asked for, the ripple does not spread: it is a plain shade at once.
+  const reduceMotion = useReduceMotion();
+  // react-native-web leaves a link's Enter to the browser, which acts on it only for an <a href>.
+  // A link here is a view (where it leads is chosen when it is pressed), so its key, Enter (and
+  // not a button's Space), presses it here, as the key comes up: once, however long it is held.
+  const isLink = (pressable.role ?? pressable.accessibilityRole) === 'link';
+  const enterDown = useRef(false);
+  const handleKeyDown = (event: WebKeyboardEvent) => {
+    // Enter presses a button as it goes down, and again at each repeat while held.
+    if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
+    if (isLink && event.key === 'Enter' && !event.repeat) enterDown.current = true;
+    onKeyDown?.(event);
+  };
 
   return (
     <Pressable
@@ -67,6 +82,10 @@ export function Touchable({
       onPressOut={(event) => {
         releaseRipples();
         onPressOut?.(event);
+        if (enterDown.current) {
+          enterDown.current = false;
+          onPress?.(event);
+        }
       }}
       onHoverIn={(event) => {
         setHover(hoverShape(boxOf(host.current), feedback));
@@ -76,11 +95,7 @@ export function Touchable({
         setHover(null);
         onHoverOut?.(event);
       }}
-      onKeyDown={(event) => {
-        // Enter presses a button as it goes down, and again at each repeat while held.
-        if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
-        onKeyDown?.(event);
-      }}
+      onKeyDown={handleKeyDown}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
       style={[style, ring.style]}
@@ -120,6 +135,7 @@ export function Touchable({
               <View
                 style={[
                   styles.rippleDisc,
+                  !reduceMotion && styles.spreading,
                   { backgroundColor: rippleColor, borderRadius: r.radius },
                 ]}
               />
@@ -217,14 +233,15 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   hoverShade: { position: 'absolute', opacity: HOVER_SHADE_OPACITY },
   ripple: { position: 'absolute' },
+  rippleDisc: { flex: 1 },
   // Grows from a tenth of its size along Material's deceleration curve.
-  rippleDisc: {
-    flex: 1,
+  spreading: {
     animationKeyframes: [{ from: { transform: 'scale(0.1)' }, to: { transform: 'scale(1)' } }],
     animationDuration: `${motion.rippleGrowMs}ms`,
     animationTimingFunction: 'cubic-bezier(0, 0, 0.2, 1)',
   },
   // An animation rather than a transition: it runs even when the press ends in the frame it began.
+  // A fade is no motion: it stays when less motion is asked for.
   fading: {
     animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
     animationDuration: `${motion.rippleFadeMs}ms`,

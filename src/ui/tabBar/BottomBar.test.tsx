@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { setScreen } from '../../test/screen';
@@ -15,6 +15,8 @@ const ITEMS: BottomBarItem[] = [
   },
 ];
 
+const NAMES = { navigation: 'Menü', tabList: 'Sayfalar' };
+
 describe('BottomBar labels under large text', () => {
   afterEach(() => setScreen());
 
@@ -25,7 +27,7 @@ describe('BottomBar labels under large text', () => {
     [2.0, 24],
   ])('at text size %d, each label is drawn at %d and may wrap', (fontScale, size) => {
     setScreen({ fontScale });
-    render(<BottomBar items={ITEMS} selectedIndex={0} onSelect={() => undefined} />);
+    render(<BottomBar items={ITEMS} selectedIndex={0} onSelect={() => undefined} names={NAMES} />);
     for (const { label } of ITEMS) {
       const text = screen.getByText(label);
       const style = StyleSheet.flatten(text.props.style) as TextStyle;
@@ -42,7 +44,39 @@ describe('BottomBar labels under large text', () => {
 
 describe('BottomBar on the phones', () => {
   it('keeps every tab within a hardware keyboard’s reach (the single Tab stop is the web’s)', () => {
-    render(<BottomBar items={ITEMS} selectedIndex={0} onSelect={() => undefined} />);
+    render(<BottomBar items={ITEMS} selectedIndex={0} onSelect={() => undefined} names={NAMES} />);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.tabIndex ?? 0)).toEqual([0, 0]);
   });
+});
+
+describe('BottomBar’s selected tab', () => {
+  it.each([0, 1])(
+    'with tab %i selected, it alone has the line along its top edge, drawn as a border',
+    (selected) => {
+      render(
+        <BottomBar
+          items={ITEMS}
+          selectedIndex={selected}
+          onSelect={() => undefined}
+          names={NAMES}
+        />,
+      );
+      const lines = screen
+        .getAllByRole('tab')
+        .map((tab) => within(tab).queryByTestId('tab-indicator', { includeHiddenElements: true }));
+      expect(lines.map((line) => line !== null)).toEqual([selected === 0, selected === 1]);
+      // A border, which forced colours draw in the system's text colour (a fill they would
+      // paint over), across the tab's top, taking no room and no touch.
+      expect(StyleSheet.flatten(lines[selected]!.props.style)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        borderTopWidth: 3,
+        borderTopColor: '#2196F3',
+        pointerEvents: 'none',
+      });
+      expect(StyleSheet.flatten(lines[selected]!.props.style).backgroundColor).toBeUndefined();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View, type WebKeyboardEvent } from 'react-native';
 
 import { useScreenMetrics } from '../../platform/screen';
@@ -6,6 +6,7 @@ import { colors, fonts, sizes } from '../../theme';
 import { Icon, type IconName } from '../icons/Icon';
 import { Touchable } from '../press/Touchable';
 
+import { groupName } from './groupName';
 import { tabForKey, tabId, tabPanelId } from './tabList';
 import { tabStop } from './tabStop';
 
@@ -15,10 +16,19 @@ export type BottomBarItem = {
   selectedIcon: IconName;
 };
 
+/** What the bar's owner may ask of it. */
+export type BottomBarHandle = {
+  /** The selected tab's view, e.g. to move a screen reader's focus there. */
+  selectedTab(): View | null;
+};
+
 type BottomBarProps = {
   items: readonly BottomBarItem[];
   selectedIndex: number;
   onSelect(index: number): void;
+  /** The names a screen reader gives the bar's navigation landmark and its tab list. */
+  names: { navigation: string; tabList: string };
+  ref?: Ref<BottomBarHandle>;
 };
 
 /**
@@ -26,10 +36,17 @@ type BottomBarProps = {
  * list for assistive technology and the keyboard: one Tab stop, the selected tab (its panel has
  * the id `tabPanelId(i)`); ←/→/Home/End select another tab and move focus to it; Enter and Space
  * select the focused tab.
+ *
+ * The selected tab shows more than its colour: a line along its top edge, drawn as a border, which
+ * forced colours keep (in the system's text colour) where they repaint every colour of the bar.
+ * "Ana Sayfa" has one icon for both states; the other tabs' outlined icons fill in as well.
  */
-export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
+export function BottomBar({ items, selectedIndex, onSelect, names, ref }: BottomBarProps) {
   const tabs = useRef<(View | null)[]>([]);
   const { fontScale } = useScreenMetrics();
+  useImperativeHandle(ref, () => ({ selectedTab: () => tabs.current[selectedIndex] ?? null }), [
+    selectedIndex,
+  ]);
 
   const onKeyDown = (index: number, e: WebKeyboardEvent) => {
     // Enter already presses the tab (Pressable); modified keys belong to the browser.
@@ -42,8 +59,8 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
   };
 
   return (
-    <View role="navigation" style={styles.bar}>
-      <View role="tablist" style={styles.tabs}>
+    <View role="navigation" {...groupName(names.navigation)} style={styles.bar}>
+      <View role="tablist" {...groupName(names.tabList)} style={styles.tabs}>
         {items.map((item, i) => {
           const selected = i === selectedIndex;
           const color = selected ? colors.primary : colors.barUnselected;
@@ -72,6 +89,8 @@ export function BottomBar({ items, selectedIndex, onSelect }: BottomBarProps) {
                 size={sizes.tabIcon}
                 color={color}
               />
+              {/* After the icon, so that it is drawn over it where the icon reaches the top edge. */}
+              {selected && <View testID="tab-indicator" style={styles.indicator} />}
               {/* The label grows with the user's text size and wraps, never cut: the bar grows. */}
               <Text
                 allowFontScaling={false}
@@ -103,6 +122,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingTop: 6,
     paddingBottom: 8,
+  },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    borderTopWidth: sizes.tabIndicator,
+    borderTopColor: colors.primary,
+    pointerEvents: 'none',
   },
   label: {
     fontFamily: fonts.regular,

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { setReduceMotion } from '../../test/reduceMotion';
 import { parseColor } from '../../theme';
 import { PageStorage } from '../storage/PageStorage';
 import { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
 import { ExpandableTile as WebExpandableTile } from './ExpandableTile.web';
+
+jest.mock('../../platform/reduceMotion');
 
 /** A tile opens or closes in 200 ms. */
 const EXPAND_DURATION_MS = 200;
@@ -61,6 +64,17 @@ function clipHeight(): number | undefined {
   return (StyleSheet.flatten(clip.props.style) as { height?: number } | undefined)?.height;
 }
 
+/** What shows a tile open at a glance: the heading's colour and the chevron's turn. */
+function looks() {
+  const title = screen.getByText('District');
+  const turn = StyleSheet.flatten(
+    screen.getByTestId('tile-chevron', { includeHiddenElements: true }).props.style,
+  ).transform as { rotate: string }[];
+  // Colours as channels, alpha to two places (animated colours come out in 255ths).
+  const [r, g, b, a] = parseColor(String(StyleSheet.flatten(title.props.style).color));
+  return { color: [r, g, b, +a.toFixed(2)], turn: turn[0]?.rotate };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -89,17 +103,6 @@ describe.each([
     advance(EXPAND_DURATION_MS);
     expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
   });
-
-  /** What shows a tile open at a glance: the heading's colour and the chevron's turn. */
-  function looks() {
-    const title = screen.getByText('District');
-    const turn = StyleSheet.flatten(
-      screen.getByTestId('tile-chevron', { includeHiddenElements: true }).props.style,
-    ).transform as { rotate: string }[];
-    // Colours as channels, alpha to two places (animated colours come out in 255ths).
-    const [r, g, b, a] = parseColor(String(StyleSheet.flatten(title.props.style).color));
-    return { color: [r, g, b, +a.toFixed(2)], turn: turn[0]?.rotate };
-  }
 
   it('looks closed, then open once opened: grey heading turning blue, chevron turned over', () => {
     render(<Tile />);
@@ -130,6 +133,43 @@ describe.each([
     expect(fixedHeightsAbove('First row')).toEqual([]);
     // And it looks open from its first frame: blue heading, chevron turned over.
     expect(looks()).toEqual({ color: [33, 150, 243, 1], turn: '180deg' });
+  });
+});
+
+describe.each([
+  ['on the phones', ExpandableTile],
+  ['in the browser', WebExpandableTile],
+])('ExpandableTile %s, where the user asks for less motion', (_where, Component) => {
+  const Tile = tileOf(Component);
+  beforeEach(() => setReduceMotion(true));
+  afterEach(() => setReduceMotion(false));
+
+  it('opens and closes at once: no clip, no height to grow through, no time to wait', () => {
+    render(<Tile />);
+    fireEvent.press(heading());
+    expect(heading()).toBeExpanded();
+    expect(screen.getByText('First row')).toBeOnTheScreen();
+    expect(fixedHeightsAbove('First row')).toEqual([]);
+    expect(looks()).toEqual({ color: [33, 150, 243, 1], turn: '180deg' });
+
+    fireEvent.press(heading());
+    expect(heading()).toBeCollapsed();
+    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
+    expect(looks()).toEqual({ color: [0, 0, 0, 0.87], turn: '0deg' });
+  });
+
+  it('stops a tile that is moving when the setting comes on, where the tap leaves it', () => {
+    setReduceMotion(false);
+    render(<Tile />);
+    fireEvent.press(heading());
+    advance(EXPAND_DURATION_MS / 2);
+    setReduceMotion(true);
+    fireEvent.press(heading());
+    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
+    advance(EXPAND_DURATION_MS);
+    expect(heading()).toBeCollapsed();
+    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
+    expect(looks()).toEqual({ color: [0, 0, 0, 0.87], turn: '0deg' });
   });
 });
 

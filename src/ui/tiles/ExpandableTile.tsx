@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
+import { reduceMotion } from '../../platform/reduceMotion';
 import { colors, EASE_IN, motion } from '../../theme';
 import { usePageStorageState } from '../storage/PageStorage';
 
@@ -28,7 +29,8 @@ export type ExpandableTileProps = {
  * measured height, the chevron turning half a circle, and the heading and chevron going from grey
  * to the primary colour. The height cannot run on the native driver, so nothing does: one clock
  * keeps the three in step. Outside the animation the body takes its natural height, so tiles
- * opening inside it push the rows below down by themselves.
+ * opening inside it push the rows below down by themselves. Where the phone is set to reduce
+ * motion, a tile opens and closes at once.
  */
 export function ExpandableTile({ title, storageKey, children }: ExpandableTileProps) {
   const [expanded, setExpanded] = usePageStorageState(storageKey, false);
@@ -38,6 +40,11 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
+    if (reduceMotion()) {
+      anim.jump(next);
+      setAnimating(false);
+      return;
+    }
     setAnimating(true);
     anim.run(next, () => setAnimating(false));
   };
@@ -92,6 +99,10 @@ function createExpandAnimation(expanded: boolean) {
     }),
     onContentLayout(event: LayoutChangeEvent) {
       contentHeight.setValue(event.nativeEvent.layout.height);
+    },
+    /** Stands open (1) or closed (0) at once; setting the value stops any run under way. */
+    jump(open: boolean) {
+      progress.setValue(open ? 1 : 0);
     },
     /** Runs to open (1) or closed (0) from wherever the value is now. */
     run(open: boolean, onDone: () => void) {

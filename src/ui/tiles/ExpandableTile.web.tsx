@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { heightOf, transitionElapsedMs } from '../../platform/dom';
+import { reduceMotion } from '../../platform/reduceMotion';
 import { colors, motion as timing } from '../../theme';
 import { usePageStorageState } from '../storage/PageStorage';
 
@@ -27,7 +28,8 @@ const DURATION_MS = timing.expandMs;
  * CSS transitions of 200 ms along Material's ease-in curve, in step, and a tap mid-way turns back
  * from where the tile is and takes only the time back. Outside the animation the body takes its
  * natural height, so tiles opening inside it push the rows below down by themselves. While
- * collapsed the body is not rendered at all.
+ * collapsed the body is not rendered at all. With `prefers-reduced-motion` a tile opens and
+ * closes at once.
  */
 export function ExpandableTile({ title, storageKey, children }: ExpandableTileProps) {
   const [expanded, setExpanded] = usePageStorageState(storageKey, false);
@@ -36,6 +38,11 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
   const chevron = useRef<View>(null);
 
   const toggle = () => {
+    if (reduceMotion()) {
+      setExpanded(!expanded);
+      setMotion(null);
+      return;
+    }
     // Where the tile is: at rest, open or closed; while it moves, as far as the chevron's turn,
     // whose clock is the run's, has gone.
     const elapsedMs = transitionElapsedMs(chevron.current, 'transform');
