@@ -272,6 +272,9 @@ export async function runTarvello(browser, url, { interact = true, profile = fal
     });
     await sleep(HAND_OVER_AFTER_MS + 500);
 
+    // The interactions are timed by the Long Animation Frames and Event Timing APIs alone, with
+    // the probe's frame loop stopped, so that its work is not counted as the app's.
+    await page.evaluate(() => /** @type {any} */ (window).__bench.pause());
     const selected = () => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
     const before = await selected();
     await timeInteraction(page, cdp, 'swipe', () => touchDrag(cdp), run, profile);
