@@ -1,27 +1,46 @@
 #!/usr/bin/env node
-// Start-up benchmark: Tarvello side by side with a blank Expo SDK 57 app, from one run.
+// Benchmark: Tarvello side by side with a blank Expo SDK 57 app, from one run: start-up,
+// interactions, Lighthouse.
 //
-//   npm run bench                        everything (~3 min; the first run also makes the blank app)
+//   npm run bench                        everything (~10 min; the first run also makes the blank app)
 //   npm run bench -- --runs 7            7 alternating pairs of browser runs (default 5)
-//   npm run bench -- --quick             skip the Android export and Lighthouse
+//   npm run bench -- --lighthouse-runs 5 5 Lighthouse runs of each app and version (default 3)
+//   npm run bench -- --profile-runs 0    no CPU-profiled runs of the interactions (default 2)
+//   npm run bench -- --quick             skip the Android export, Lighthouse and the profiles
 //   npm run bench -- --app-only          Tarvello alone: no blank app, no ratios
 //   npm run bench -- --fresh-blank       make the blank app again instead of reusing it
 //
-// Prints one table (medians of the browser runs with their min–max spread) and writes it as
-// Markdown to bench-results.md (git-ignored). docs/benchmark.md says how each figure is measured.
+// Prints one table (medians of the runs with their min–max spread) and what the interactions'
+// long frames were spent on, and writes both as Markdown to bench-results.md (git-ignored).
+// docs/benchmark.md says how each figure is measured.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { BENCH_DIR, BLANK_TEMPLATE, ensureBlankApp, installedVersion } from './bench/blank-app.mjs';
-import { CPU_SLOWDOWN, launchChromium, PHONE, runBlank, runTarvello } from './bench/browser.mjs';
+import { loadSourceMaps, loafAttribution, profileAttribution } from './bench/attribution.mjs';
+import {
+  CPU_SLOWDOWN,
+  INTERACTIONS,
+  launchChromium,
+  PHONE,
+  runBlank,
+  runTarvello,
+} from './bench/browser.mjs';
 import { exportProject, hermesWeight, webWeights } from './bench/exports.mjs';
-import { blankFigures, tarvelloFigures } from './bench/figures.mjs';
+import { blankFigures, EVENT_THRESHOLD_MS, tarvelloFigures } from './bench/figures.mjs';
 import { timeFitText } from './bench/fit-text.mjs';
-import { LIGHTHOUSE_VERSION, lighthouseScores } from './bench/lighthouse.mjs';
+import {
+  failureCounts,
+  lighthouseBin,
+  lighthouseRun,
+  PROJECT_LIGHTHOUSE,
+  TOOLS_LIGHTHOUSE,
+} from './bench/lighthouse.mjs';
 import {
   atLeast,
-  atLeastBlank,
+  atLeastBlankMinus,
   atMost,
   atMostTimesBlank,
   markdownTable,
@@ -35,6 +54,8 @@ const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
+    'lighthouse-runs': { type: 'string', default: '3' },
+    'profile-runs': { type: 'string', default: '2' },
     quick: { type: 'boolean', default: false },
     'app-only': { type: 'boolean', default: false },
     'fresh-blank': { type: 'boolean', default: false },
@@ -45,18 +66,29 @@ if (options.help) {
   console.log(
     readFileSync(new URL(import.meta.url), 'utf8')
       .split('\n')
-      .slice(1, 12)
+      .slice(1, 16)
       .join('\n'),
   );
   process.exit(0);
 }
-const runs = Number(options.runs);
-if (!Number.isInteger(runs) || runs < 1)
-  throw new Error(`--runs wants a whole number, not ${options.runs}`);
+const count = (/** @type {string} */ name, /** @type {number} */ least) => {
+  const n = Number(options[name]);
+  if (!Number.isInteger(n) || n < least) {
+    throw new Error(`--${name} wants a whole number from ${least}, not ${options[name]}`);
+  }
+  return n;
+};
+const runs = count('runs', 1);
 const withBlank = !options['app-only'];
 const full = !options.quick;
+const lighthouseRuns = full ? count('lighthouse-runs', 1) : 0;
+const profileRuns = full ? count('profile-runs', 0) : 0;
 
 const started = Date.now();
+// Others' work on the machine moves every figure: the table says how busy it was.
+/** @type {number[]} */
+const loads = [loadavg()[0] ?? 0];
+const loadSampler = setInterval(() => loads.push(loadavg()[0] ?? 0), 5000);
 const log = (/** @type {string} */ line) =>
   process.stderr.write(`[${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${line}\n`);
 
@@ -68,8 +100,10 @@ mkdirSync(BENCH_DIR, { recursive: true });
 const exportsDir = mkdtempSync(join(BENCH_DIR, 'exports-'));
 process.on('exit', () => rmSync(exportsDir, { recursive: true, force: true }));
 const out = (/** @type {string} */ name) => join(exportsDir, name);
+// Tarvello's source maps, kept beside its export, name the code that long frames run.
+const tarvelloMaps = out('tarvello-web-maps');
 const [tarvelloWeb, blankWeb, tarvelloAndroid, blankAndroid] = await Promise.all([
-  exportProject(root, 'web', out('tarvello-web')),
+  exportProject(root, 'web', out('tarvello-web'), { mapsDir: tarvelloMaps }),
   blankDir ? exportProject(blankDir, 'web', out('blank-web')) : null,
   full ? exportProject(root, 'android', out('tarvello-android')) : null,
   full && blankDir ? exportProject(blankDir, 'android', out('blank-android')) : null,
@@ -96,6 +130,11 @@ const chromiumVersion = browser.version();
 const figures = { tarvello: [], blank: [] };
 /** @type {string[]} */
 const problems = [];
+/** Tarvello's counted runs and its CPU-profiled ones, as recorded, for the attribution. */
+/** @type {import('./bench/browser.mjs').RawRun[]} */
+const tarvelloRuns = [];
+/** @type {import('./bench/browser.mjs').RawRun[]} */
+const profiledRuns = [];
 try {
   log('warming up');
   await runTarvello(browser, tarvelloServer.url, { interact: false });
@@ -108,6 +147,7 @@ try {
         if (app === 'tarvello') {
           const raw = await runTarvello(browser, tarvelloServer.url);
           figures.tarvello.push(tarvelloFigures(raw, weights.tarvello.gzipByPath));
+          tarvelloRuns.push(raw);
           problems.push(...raw.problems.map((p) => `Tarvello run ${i}: ${p}`));
         } else if (blankServer && weights.blank) {
           const raw = await runBlank(browser, blankServer.url);
@@ -120,26 +160,55 @@ try {
       }
     }
   }
+  // Profiling slows the page, so these runs only say where the time goes; they count in no figure.
+  for (let i = 1; i <= profileRuns; i++) {
+    log(`CPU-profiled run ${i} of ${profileRuns}: tarvello`);
+    try {
+      const raw = await runTarvello(browser, tarvelloServer.url, { profile: true });
+      profiledRuns.push(raw);
+      problems.push(...raw.problems.map((p) => `Tarvello profiled run ${i}: ${p}`));
+    } catch (error) {
+      problems.push(`profiled run ${i} failed: ${/** @type {Error} */ (error).message}`);
+    }
+  }
 } finally {
   await browser.close();
 }
 
-// 4. Lighthouse on both builds, alternating, one run at a time: its scores move by a few points
-// from run to run, so the table shows the median of LIGHTHOUSE_RUNS.
-const LIGHTHOUSE_RUNS = 3;
-/** @type {{ tarvello: Record<string, number | null>[], blank: Record<string, number | null>[] }} */
-const lighthouse = { tarvello: [], blank: [] };
-for (let i = 1; full && i <= LIGHTHOUSE_RUNS; i++) {
-  for (const [app, server] of /** @type {const} */ ([
-    ['tarvello', tarvelloServer],
-    ['blank', blankServer],
-  ])) {
-    if (!server) continue;
-    log(`Lighthouse ${i} of ${LIGHTHOUSE_RUNS}: ${app}`);
-    try {
-      lighthouse[app].push(await lighthouseScores(root, server.url));
-    } catch (error) {
-      problems.push(`Lighthouse ${i} on ${app} failed: ${/** @type {Error} */ (error).message}`);
+// 4. Lighthouse, both versions on both builds, one run at a time, alternating: its scores move by
+// a few points from run to run, so the table shows the medians.
+const LIGHTHOUSE_VERSIONS = [TOOLS_LIGHTHOUSE, PROJECT_LIGHTHOUSE];
+/** @type {Record<string, { tarvello: import('./bench/lighthouse.mjs').LighthouseRun[], blank: import('./bench/lighthouse.mjs').LighthouseRun[] }>} */
+const lighthouse = {};
+/** @type {Record<string, string>} */
+const lighthouseBins = {};
+for (const version of lighthouseRuns > 0 ? LIGHTHOUSE_VERSIONS : []) {
+  lighthouse[version] = { tarvello: [], blank: [] };
+  try {
+    lighthouseBins[version] = await lighthouseBin(root, version, log);
+  } catch (error) {
+    problems.push(
+      `Lighthouse ${version} could not be installed: ${/** @type {Error} */ (error).message}`,
+    );
+  }
+}
+for (let i = 1; i <= lighthouseRuns; i++) {
+  for (const version of LIGHTHOUSE_VERSIONS) {
+    const bin = lighthouseBins[version];
+    if (!bin) continue;
+    for (const [app, server] of /** @type {const} */ ([
+      ['tarvello', tarvelloServer],
+      ['blank', blankServer],
+    ])) {
+      if (!server) continue;
+      log(`Lighthouse ${version}, ${i} of ${lighthouseRuns}: ${app}`);
+      try {
+        lighthouse[version]?.[app].push(await lighthouseRun(bin, version, server.url));
+      } catch (error) {
+        problems.push(
+          `Lighthouse ${version} ${i} on ${app} failed: ${/** @type {Error} */ (error).message}`,
+        );
+      }
     }
   }
 }
@@ -154,11 +223,23 @@ const sizes = (/** @type {(w: ReturnType<typeof webWeights>) => number} */ pick)
   tarvello: one(pick(weights.tarvello)),
   blank: weights.blank ? one(pick(weights.blank)) : null,
 });
-const lh = (/** @type {string} */ category) => ({
-  tarvello: stat(lighthouse.tarvello.map((scores) => scores[category])),
-  blank: withBlank ? stat(lighthouse.blank.map((scores) => scores[category])) : null,
+/** @typedef {import('./bench/lighthouse.mjs').LighthouseRun} LighthouseRun */
+const lh = (
+  /** @type {string} */ version,
+  /** @type {(run: LighthouseRun) => number | null | undefined} */ pick,
+) => ({
+  tarvello: stat((lighthouse[version]?.tarvello ?? []).map(pick)),
+  blank: withBlank ? stat((lighthouse[version]?.blank ?? []).map(pick)) : null,
 });
+/** The design's 11-px rights notice fails this one audit, on purpose: it stays. */
+const ALLOWED_BEST_PRACTICES = new Set(['font-size']);
 
+const INTERACTION_LABELS = {
+  swipe: 'swipe to the next page',
+  tab: 'tap on the third tab',
+  open: 'tap that opens a tile',
+  close: 'tap that closes it',
+};
 /** @type {[string, import('./bench/report.mjs').Row[]][]} */
 const sections = [
   [
@@ -176,7 +257,7 @@ const sections = [
         unit: 'KB',
         ...sizes((w) => w.initial.gzip),
         ratio: true,
-        goal: atMostTimesBlank(1.3),
+        goal: atMostTimesBlank(1.1),
       },
       {
         label: 'JS gzip fetched by splash complete (blank: first text)',
@@ -241,18 +322,6 @@ const sections = [
       },
       { label: 'frames > 50 ms, splash animation', unit: 'count', tarvello: T('splashLongFrames') },
       {
-        label: 'frames > 50 ms, swipe on the main page',
-        unit: 'count',
-        tarvello: T('swipeLongFrames'),
-      },
-      { label: 'longest frame, swipe', unit: 'ms', tarvello: T('swipeLongest') },
-      {
-        label: 'frames > 50 ms, tile toggle on page 3',
-        unit: 'count',
-        tarvello: T('toggleLongFrames'),
-      },
-      { label: 'longest frame, tile toggle', unit: 'ms', tarvello: T('toggleLongest') },
-      {
         label: 'splash main thread, script per s (blank: after first text)',
         unit: 'ms/s',
         tarvello: T('scriptMsPerS'),
@@ -280,6 +349,31 @@ const sections = [
       },
     ],
   ],
+  [
+    `Interactions on the main page, CPU ${CPU_SLOWDOWN}× slower (a real finger)`,
+    INTERACTIONS.flatMap((name) => {
+      const what = INTERACTION_LABELS[name];
+      return [
+        {
+          label: `frames > 50 ms, ${what}`,
+          unit: /** @type {const} */ ('count'),
+          tarvello: T(`${name}LongFrames`),
+          goal: atMost(0),
+        },
+        {
+          label: `longest frame, ${what}`,
+          unit: /** @type {const} */ ('ms'),
+          tarvello: T(`${name}Longest`),
+        },
+        {
+          label: `input to next paint, ${what} (≤ ${EVENT_THRESHOLD_MS}: none over it)`,
+          unit: /** @type {const} */ ('ms'),
+          tarvello: T(`${name}Latency`),
+          goal: atMost(100, 'ms'),
+        },
+      ];
+    }),
+  ],
 ];
 if (full) {
   sections.push(
@@ -296,15 +390,63 @@ if (full) {
         },
       ],
     ],
-    [
-      `Lighthouse ${LIGHTHOUSE_VERSION} mobile, median of ${LIGHTHOUSE_RUNS} (it scores the splash only: its trace ends ~2.5 s after load)`,
-      [
-        { label: 'performance', unit: 'score', ...lh('performance'), goal: atLeastBlank },
-        { label: 'accessibility', unit: 'score', ...lh('accessibility') },
-        { label: 'best practices', unit: 'score', ...lh('best-practices'), goal: atLeast(100) },
-        { label: 'SEO', unit: 'score', ...lh('seo'), goal: atLeast(90) },
-      ],
-    ],
+    ...LIGHTHOUSE_VERSIONS.map(
+      (version) =>
+        /** @type {[string, import('./bench/report.mjs').Row[]]} */ ([
+          `Lighthouse ${version} mobile, median of ${lighthouseRuns} (it scores the splash only: its trace ends ~2.5 s after load)`,
+          [
+            {
+              label: 'performance',
+              unit: 'score',
+              ...lh(version, (r) => r.scores.performance),
+              goal: atLeastBlankMinus(1),
+            },
+            {
+              label: 'total blocking time',
+              unit: 'ms',
+              ...lh(version, (r) => r.timings.tbt),
+              ratio: true,
+              goal: atMostTimesBlank(1.5),
+            },
+            {
+              label: 'largest contentful paint',
+              unit: 'ms',
+              ...lh(version, (r) => r.timings.lcp),
+              ratio: true,
+              goal: atMostTimesBlank(1.2),
+            },
+            {
+              label: 'speed index',
+              unit: 'ms',
+              ...lh(version, (r) => r.timings.speedIndex),
+              ratio: true,
+            },
+            {
+              label: 'accessibility',
+              unit: 'score',
+              ...lh(version, (r) => r.scores.accessibility),
+            },
+            {
+              label: 'best practices',
+              unit: 'score',
+              ...lh(version, (r) => r.scores['best-practices']),
+            },
+            {
+              label: 'best-practices audits failed besides font-size (the 11-px notice)',
+              unit: 'count',
+              ...lh(
+                version,
+                (r) =>
+                  (r.failing['best-practices'] ?? []).filter(
+                    (id) => !ALLOWED_BEST_PRACTICES.has(id),
+                  ).length,
+              ),
+              goal: atMost(0),
+            },
+            { label: 'SEO', unit: 'score', ...lh(version, (r) => r.scores.seo), goal: atLeast(90) },
+          ],
+        ]),
+    ),
   );
 }
 sections.push([
@@ -318,6 +460,49 @@ sections.push([
   ],
 ]);
 
+// What the table cannot hold: the audits each app failed, the LCP element, and where the
+// interactions' long frames went.
+/** @type {string[]} */
+const details = [];
+for (const version of Object.keys(lighthouse)) {
+  for (const app of /** @type {const} */ (['tarvello', 'blank'])) {
+    const list = lighthouse[version]?.[app] ?? [];
+    if (list.length === 0) continue;
+    details.push(`- Lighthouse ${version}, ${app}: failed audits (runs failing):`);
+    for (const category of Object.keys(list[0]?.failing ?? {})) {
+      const failed = failureCounts(list, (r) => r.failing[category] ?? []);
+      if (failed.length > 0) details.push(`  - ${category}: ${failed.join(', ')}`);
+    }
+    const lcp = list.map((r) => r.lcpElement).find(Boolean);
+    const phases = Object.keys(list[0]?.lcpPhases ?? {}).map((phase) => {
+      const s = stat(list.map((r) => r.lcpPhases[phase]));
+      return `${phase} ${Math.round(s?.median ?? 0)} ms`;
+    });
+    if (lcp) details.push(`  - LCP element: \`${lcp}\`; ${phases.join(', ')}`);
+  }
+}
+const maps = loadSourceMaps(tarvelloWeb, tarvelloMaps);
+const loafLines = loafAttribution(tarvelloRuns, maps);
+if (loafLines.length > 0) {
+  details.push(
+    '',
+    `Long frames of the interactions (Long Animation Frames API, ${tarvelloRuns.length} counted runs):`,
+    '',
+    ...loafLines,
+  );
+}
+const profileLines = profileAttribution(profiledRuns, maps);
+if (profileLines.length > 0) {
+  details.push(
+    '',
+    `CPU profiles of the interactions (${profiledRuns.length} runs apart, sampled every 0.2 ms):`,
+    '',
+    ...profileLines,
+  );
+}
+
+clearInterval(loadSampler);
+const load = stat(loads);
 const date = new Date().toISOString().slice(0, 10);
 const seconds = Math.round((Date.now() - started) / 1000);
 const blankVersions = blankDir
@@ -328,22 +513,25 @@ const conditions = [
   `CPU ${CPU_SLOWDOWN}× slower, a fresh context with the cache disabled for each run;`,
   `medians of ${runs} ${withBlank ? 'alternating pairs of runs' : 'runs'} (min–max).`,
   withBlank ? `Blank: ${BLANK_TEMPLATE} + react-dom + react-native-web (${blankVersions}).` : '',
-  `Tarvello: expo ${installedVersion(root, 'expo')}. ${seconds} s.`,
+  `Tarvello: expo ${installedVersion(root, 'expo')}. ${seconds} s,`,
+  `load average ${load ? `${load.median.toFixed(1)} (${load.min.toFixed(1)}–${load.max.toFixed(1)})` : '?'} on ${cpus().length} cores.`,
 ]
   .filter(Boolean)
   .join(' ');
 
 console.log(plainTable(sections));
 console.log(`\n${date}: ${conditions}`);
+if (details.length > 0) console.log(`\n${details.join('\n')}`);
 if (problems.length > 0) console.log(`\nProblems:\n${problems.map((p) => `- ${p}`).join('\n')}`);
 
 const markdown = [
-  `### Start-up benchmark, ${date}`,
+  `### Benchmark, ${date}`,
   '',
   conditions,
   '',
   markdownTable(sections),
   '',
+  ...(details.length > 0 ? [...details, ''] : []),
   ...(problems.length > 0 ? ['Problems:', '', ...problems.map((p) => `- ${p}`), ''] : []),
 ].join('\n');
 writeFileSync(join(root, 'bench-results.md'), markdown);

@@ -17,6 +17,7 @@
  *   assets/images/logo_Orvalak.png   256 × 80    logo, transparent     (+ @2x, @3x)
  *   assets/images/logo_Store.png     360 × 180   store badge           (+ @2x, @3x)
  *   assets/images/call_01.png        250 × 250   call button face      (+ @2x, @3x)
+ *   assets/images/*.webp, *.avif     each of the four above at each density, for the web
  *   assets/icon.png                  1024 × 1024 emblem on white, opaque RGB (no alpha channel)
  *   assets/adaptive-icon.png         1024 × 1024 emblem inside Android's 66 dp safe circle, transparent
  *   assets/splash-icon.png           512 × 512   emblem, transparent (native splash screen)
@@ -43,6 +44,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import * as fontkit from 'fontkit';
+import sharp from 'sharp';
 
 import { writeFontLicences } from './font-licences.mjs';
 import { buildIconFonts } from './subset-icons.mjs';
@@ -65,6 +67,18 @@ const IMAGES = [
   { source: 'call-button.svg', name: 'call_01', width: 250, height: 250, clear: 0 },
 ];
 const SCALES = [1, 2, 3];
+
+/**
+ * The web's smaller twins of each in-app image, encoded by sharp (libvips) from the same pixels
+ * as its PNG. WebP lossless keeps every pixel and is the smaller of the two for the flat
+ * drawings; AVIF at quality 80 keeps the store badge's gradients in far fewer bytes, with no
+ * difference to be seen at 3x. Effort 4 keeps the AVIF encoder to seconds on a busy machine.
+ * Both encoders give the same bytes for the same pixels, so a second run leaves git clean.
+ */
+const WEB_FORMATS = [
+  { ext: 'webp', encode: (image) => image.webp({ lossless: true, effort: 6 }) },
+  { ext: 'avif', encode: (image) => image.avif({ quality: 80, effort: 4 }) },
+];
 
 /**
  * App icons made from the emblem. `emblem` is the share of the canvas its 100-unit view box
@@ -273,6 +287,11 @@ for (const image of IMAGES) {
     const suffix = scale === 1 ? '' : `@${scale}x`;
     const ours = encodePng(rgba, width, height, { opaque: false });
     emit(`assets/images/${image.name}${suffix}.png`, width, height, smaller(ours, png));
+    for (const format of WEB_FORMATS) {
+      const pixels = sharp(rgba, { raw: { width, height, channels: 4 } });
+      const bytes = await format.encode(pixels).toBuffer();
+      emit(`assets/images/${image.name}${suffix}.${format.ext}`, width, height, bytes);
+    }
   }
 }
 

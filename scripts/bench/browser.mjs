@@ -3,9 +3,10 @@
 // One run = one fresh browser context (nothing cached, cache disabled too), a 390 × 844 touch
 // screen at DPR 3, the CPU slowed 4×, real time throughout (no fake clock). Tarvello's run loads
 // the app, waits for the splash to be complete, measures the splash animation's main-thread cost,
-// waits for the hand-over to the main page, swipes the pager with a real touch, then opens the
-// third page from the bottom bar and toggles a tile there. The blank app's run loads it, waits for
-// its first text and measures the main-thread cost after it the same way.
+// waits for the hand-over to the main page, then times four interactions with a real finger: a
+// swipe of the pager, a tap on the bottom bar's third tab, and a tap that opens a tile there and
+// one that closes it. The blank app's run loads it, waits for its first text and measures the
+// main-thread cost after it the same way.
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../chromium.mjs';
@@ -47,10 +48,27 @@ const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(
 /** @param {import('@playwright/test').Page} page */
 const pageNow = (page) => page.evaluate(() => performance.now());
 
+/** The interactions, in the order a run does them. */
+export const INTERACTIONS = /** @type {const} */ (['swipe', 'tab', 'open', 'close']);
+/** How long each interaction is given to settle (the pager's and the tile's motion included). */
+const SETTLE_MS = { swipe: 1200, tab: 1200, open: 800, close: 800 };
+
 /**
- * @typedef {{ start: number, duration: number, blocking: number }} Loaf
  * @typedef {{
- *   paints: Record<string, number>, loafs: Loaf[], loafSupported: boolean,
+ *   start: number, duration: number, invoker: string, invokerType: string, url: string,
+ *   functionName: string, charPosition: number, forcedLayout: number,
+ * }} LoafScript
+ * @typedef {{
+ *   start: number, duration: number, blocking: number, renderStart: number,
+ *   styleAndLayoutStart: number, scripts: LoafScript[],
+ * }} Loaf
+ * @typedef {{
+ *   name: string, start: number, duration: number, processingStart: number,
+ *   processingEnd: number, interactionId: number,
+ * }} InputEvent
+ * @typedef {(typeof INTERACTIONS)[number]} Interaction
+ * @typedef {{
+ *   paints: Record<string, number>, loafs: Loaf[], loafSupported: boolean, events: InputEvent[],
  *   frames: (number | null)[], firstText: number | null, splash: number | null,
  *   splashParts: Record<string, number>, tabInserted: number | null, tabDrawn: number | null,
  *   resources: { path: string, end: number, type: string }[],
@@ -59,7 +77,9 @@ const pageNow = (page) => page.evaluate(() => performance.now());
  * @typedef {{ scriptMsPerS: number, taskMsPerS: number, window: Window }} Cost
  * @typedef {{
  *   probe: ProbeData, cost: Cost | null, costFullSpeed: Cost | null,
- *   swipe: Window | null, toggle: Window | null, problems: string[],
+ *   interactions: Partial<Record<Interaction, Window>>,
+ *   profiles: Partial<Record<Interaction, import('./attribution.mjs').CpuProfile>>,
+ *   problems: string[],
  * }} RawRun
  */
 
@@ -160,11 +180,12 @@ function collect(page) {
       end: /** @type {PerformanceResourceTiming} */ (e).responseEnd,
       type: /** @type {PerformanceResourceTiming} */ (e).initiatorType,
     }));
-    const { paints, loafs, loafSupported, frames, firstText, splash, splashParts } = p;
+    const { paints, loafs, loafSupported, events, frames, firstText, splash, splashParts } = p;
     return {
       paints,
       loafs,
       loafSupported,
+      events,
       frames,
       firstText,
       splash,
@@ -193,12 +214,39 @@ async function waitInPage(page, what, predicate) {
 }
 
 /**
+ * Times one interaction: the window from just before `act` to when it has settled, and, with
+ * `profile`, a CPU profile of the same window (which slows it: such runs are not counted).
+ * @param {import('@playwright/test').Page} page
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {Interaction} name
+ * @param {() => Promise<void>} act
+ * @param {RawRun} run
+ * @param {boolean} profile
+ */
+async function timeInteraction(page, cdp, name, act, run, profile) {
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  const from = await pageNow(page);
+  await act();
+  await sleep(SETTLE_MS[name]);
+  run.interactions[name] = { from, to: await pageNow(page) };
+  if (profile) {
+    const { profile: cpu } = await cdp.send('Profiler.stop');
+    run.profiles[name] = cpu;
+    await cdp.send('Profiler.disable');
+  }
+}
+
+/**
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
- * @param {{ interact?: boolean }} options
+ * @param {{ interact?: boolean, profile?: boolean }} options
  * @returns {Promise<RawRun>}
  */
-export async function runTarvello(browser, url, { interact = true } = {}) {
+export async function runTarvello(browser, url, { interact = true, profile = false } = {}) {
   const { context, page, cdp, problems } = await open(browser, url, {
     splash: TARVELLO.splash,
     tab: TARVELLO.tab,
@@ -207,37 +255,52 @@ export async function runTarvello(browser, url, { interact = true } = {}) {
     await waitInPage(page, 'the complete splash', () => {
       return /** @type {any} */ (window).__bench.splash !== null;
     });
-    if (!interact) {
-      const probe = await collect(page);
-      return { probe, cost: null, costFullSpeed: null, swipe: null, toggle: null, problems };
-    }
+    /** @type {RawRun} */
+    const run = {
+      probe: await collect(page),
+      cost: null,
+      costFullSpeed: null,
+      interactions: {},
+      profiles: {},
+      problems,
+    };
+    if (!interact) return run;
 
-    const { cost, costFullSpeed } = await mainThreadCosts(page, cdp);
+    if (!profile) Object.assign(run, await mainThreadCosts(page, cdp));
     await waitInPage(page, 'the main page', () => {
       return /** @type {any} */ (window).__bench.tabDrawn !== null;
     });
     await sleep(HAND_OVER_AFTER_MS + 500);
 
+    // The interactions are timed by the Long Animation Frames and Event Timing APIs alone, with
+    // the probe's frame loop stopped, so that its work is not counted as the app's.
+    await page.evaluate(() => /** @type {any} */ (window).__bench.pause());
     const selected = () => page.getByRole('tab', { selected: true }).getAttribute('aria-label');
     const before = await selected();
-    const swipe = { from: await pageNow(page), to: 0 };
-    await touchDrag(cdp);
-    await sleep(1200);
-    swipe.to = await pageNow(page);
+    await timeInteraction(page, cdp, 'swipe', () => touchDrag(cdp), run, profile);
     if ((await selected()) === before) problems.push('the swipe did not change the page');
 
-    await page.getByRole('tab', { name: TARVELLO.thirdTab }).tap();
-    await sleep(1200);
+    const third = page.getByRole('tab', { name: TARVELLO.thirdTab });
+    await timeInteraction(page, cdp, 'tab', () => third.tap(), run, profile);
+    if ((await selected()) !== TARVELLO.thirdTab) problems.push('the tab tap did not select it');
+
+    // The tile opens, then closes (if it starts open, it is closed first, untimed).
     const tile = page.getByRole('button', { name: TARVELLO.tile });
-    const expandedBefore = await tile.getAttribute('aria-expanded');
-    const toggle = { from: await pageNow(page), to: 0 };
-    await tile.tap();
-    await sleep(800);
-    toggle.to = await pageNow(page);
-    if ((await tile.getAttribute('aria-expanded')) === expandedBefore) {
-      problems.push('the tile did not toggle');
+    if ((await tile.getAttribute('aria-expanded')) === 'true') {
+      await tile.tap();
+      await sleep(SETTLE_MS.close);
     }
-    return { probe: await collect(page), cost, costFullSpeed, swipe, toggle, problems };
+    for (const [name, expanded] of /** @type {const} */ ([
+      ['open', 'true'],
+      ['close', 'false'],
+    ])) {
+      await timeInteraction(page, cdp, name, () => tile.tap(), run, profile);
+      if ((await tile.getAttribute('aria-expanded')) !== expanded) {
+        problems.push(`the tap did not ${name} the tile`);
+      }
+    }
+    run.probe = await collect(page);
+    return run;
   } finally {
     await context.close();
   }
@@ -257,7 +320,7 @@ export async function runBlank(browser, url, { interact = true } = {}) {
     });
     const { cost = null, costFullSpeed = null } = interact ? await mainThreadCosts(page, cdp) : {};
     const probe = await collect(page);
-    return { probe, cost, costFullSpeed, swipe: null, toggle: null, problems };
+    return { probe, cost, costFullSpeed, interactions: {}, profiles: {}, problems };
   } finally {
     await context.close();
   }

@@ -1,7 +1,16 @@
 // Exports of a project (web, Android) and what they weigh.
 import { execFile } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
@@ -11,14 +20,20 @@ const run = promisify(execFile);
  * `npx expo export` of `project` for `platform` into `outDir` (emptied first), offline. A web
  * export is then finished as `npm run export:web` finishes it, by the project's
  * scripts/web-shell.mjs where it has one (Tarvello's page: launch screen, preloads).
+ *
+ * With `mapsDir`, the scripts' source maps go there instead, and the export is byte for byte the
+ * one without them: the maps would otherwise be served, and kept by the service worker, and each
+ * script would end in two comment lines naming its map.
  * @param {string} project
  * @param {'web' | 'android'} platform
  * @param {string} outDir
+ * @param {{ mapsDir?: string }} options
  */
-export async function exportProject(project, platform, outDir) {
+export async function exportProject(project, platform, outDir, { mapsDir } = {}) {
   rmSync(outDir, { recursive: true, force: true });
+  const maps = mapsDir ? ['--source-maps', 'external'] : [];
   try {
-    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...maps], {
       cwd: project,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
       maxBuffer: 64 * 1024 * 1024,
@@ -29,11 +44,32 @@ export async function exportProject(project, platform, outDir) {
     );
     throw new Error(`expo export --platform ${platform} failed in ${project}:\n${stdout}${stderr}`);
   }
+  if (mapsDir) moveSourceMaps(outDir, mapsDir);
   const finish = join(project, 'scripts', 'web-shell.mjs');
   if (platform === 'web' && existsSync(finish)) {
     await run('node', [finish, outDir], { cwd: project });
   }
   return outDir;
+}
+
+/**
+ * Moves each `.map` file of an export to the same relative path under `mapsDir`, and takes the
+ * lines that name it (`//# sourceMappingURL=`, `//# debugId=`) off the end of its script.
+ * @param {string} outDir
+ * @param {string} mapsDir
+ */
+function moveSourceMaps(outDir, mapsDir) {
+  rmSync(mapsDir, { recursive: true, force: true });
+  for (const file of filesUnder(outDir).filter((f) => f.endsWith('.js.map'))) {
+    const to = join(mapsDir, file);
+    mkdirSync(dirname(to), { recursive: true });
+    renameSync(join(outDir, file), to);
+    const script = join(outDir, file.slice(0, -'.map'.length));
+    const text = readFileSync(script, 'utf8');
+    const bare = text.replace(/(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+    if (bare === text) throw new Error(`${script} does not end by naming its source map`);
+    writeFileSync(script, bare);
+  }
 }
 
 /** Every file under `dir`, as paths relative to it with forward slashes. */

@@ -1,9 +1,14 @@
 // Turns what one browser run recorded into the benchmark's figures (all in ms on the page's
 // clock, sizes in bytes).
-import { HAND_OVER_AFTER_MS, HAND_OVER_BEFORE_MS } from './browser.mjs';
+import { HAND_OVER_AFTER_MS, HAND_OVER_BEFORE_MS, INTERACTIONS } from './browser.mjs';
 
 /** A long animation frame, by the Long Animation Frames API's definition. */
 const LONG_FRAME_MS = 50;
+/**
+ * Event Timing reports no event under this many ms (its smallest threshold): an interaction with
+ * no entry took at most this long from input to paint, and counts as this.
+ */
+export const EVENT_THRESHOLD_MS = 16;
 
 /**
  * @typedef {import('./browser.mjs').RawRun} RawRun
@@ -12,8 +17,16 @@ const LONG_FRAME_MS = 50;
  */
 
 /** @param {Loaf[]} loafs @param {number} from @param {number} to */
-const framesOverlapping = (loafs, from, to) =>
+export const framesOverlapping = (loafs, from, to) =>
   loafs.filter((e) => e.start < to && e.start + e.duration > from && e.duration > LONG_FRAME_MS);
+
+/**
+ * The input events that started inside a window.
+ * @param {import('./browser.mjs').InputEvent[]} events
+ * @param {import('./browser.mjs').Window} window
+ */
+export const eventsIn = (events, { from, to }) =>
+  events.filter((e) => e.start >= from && e.start <= to);
 
 /** The longest gap between two animation frames that falls inside [from, to]. */
 function longestGap(/** @type {(number | null)[]} */ frames, from = 0, to = Infinity) {
@@ -99,13 +112,15 @@ export function tarvelloFigures(run, gzipByPath) {
     handOverLongest: longestFrame(run, t - HAND_OVER_BEFORE_MS, t + HAND_OVER_AFTER_MS),
     splashLongFrames: splashFrames.filter((e) => e.duration > LONG_FRAME_MS).length,
   });
-  for (const [name, window] of /** @type {const} */ ([
-    ['swipe', run.swipe],
-    ['toggle', run.toggle],
-  ])) {
+  for (const name of INTERACTIONS) {
+    const window = run.interactions[name];
     if (!window) continue;
     figures[`${name}LongFrames`] = framesOverlapping(probe.loafs, window.from, window.to).length;
     figures[`${name}Longest`] = longestFrame(run, window.from, window.to);
+    figures[`${name}Latency`] = Math.max(
+      EVENT_THRESHOLD_MS,
+      ...eventsIn(probe.events, window).map((e) => e.duration),
+    );
   }
   return figures;
 }

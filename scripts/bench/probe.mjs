@@ -3,7 +3,9 @@
 // the function's source text, nothing it closes over.
 //
 // It records, on the page's clock (performance.now(), 0 = navigation start):
-// - paint timing (first-paint, first-contentful-paint) and every long animation frame (> 50 ms);
+// - paint timing (first-paint, first-contentful-paint) and every long animation frame (> 50 ms),
+//   with how its time split (script, style and layout, rendering) and the scripts it ran;
+// - every input event that took 16 ms or more from the input to the next paint (Event Timing);
 // - the first frame that shows any text (`firstText`);
 // - with `splash` set, the first frame that shows the whole splash (`splash`): every named image
 //   decoded and drawn, by <img> or CSS background-image, the title drawn in its web font (loaded
@@ -28,8 +30,9 @@ export function installProbe(config) {
   const now = () => performance.now();
   const probe = {
     paints: /** @type {Record<string, number>} */ ({}),
-    loafs: /** @type {{ start: number, duration: number, blocking: number }[]} */ ([]),
+    loafs: /** @type {import('./browser.mjs').Loaf[]} */ ([]),
     loafSupported: true,
+    events: /** @type {import('./browser.mjs').InputEvent[]} */ ([]),
     frames: /** @type {(number | null)[]} */ ([]),
     firstText: /** @type {number | null} */ (null),
     splash: /** @type {number | null} */ (null),
@@ -56,14 +59,44 @@ export function installProbe(config) {
   }).observe({ type: 'paint', buffered: true });
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        const blocking = /** @type {{ blockingDuration?: number }} */ (e).blockingDuration ?? 0;
-        probe.loafs.push({ start: e.startTime, duration: e.duration, blocking });
+      for (const entry of list.getEntries()) {
+        const e = /** @type {any} */ (entry);
+        probe.loafs.push({
+          start: e.startTime,
+          duration: e.duration,
+          blocking: e.blockingDuration ?? 0,
+          renderStart: e.renderStart ?? 0,
+          styleAndLayoutStart: e.styleAndLayoutStart ?? 0,
+          scripts: (e.scripts ?? []).map((/** @type {any} */ x) => ({
+            start: x.startTime,
+            duration: x.duration,
+            invoker: x.invoker,
+            invokerType: x.invokerType,
+            url: x.sourceURL,
+            functionName: x.sourceFunctionName,
+            charPosition: x.sourceCharPosition,
+            forcedLayout: x.forcedStyleAndLayoutDuration,
+          })),
+        });
       }
     }).observe({ type: 'long-animation-frame', buffered: true });
   } catch {
     probe.loafSupported = false;
   }
+  // Input to next paint, for every input event over the smallest threshold the API allows.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const e = /** @type {PerformanceEventTiming} */ (entry);
+      probe.events.push({
+        name: e.name,
+        start: e.startTime,
+        duration: e.duration,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
+        interactionId: /** @type {any} */ (e).interactionId ?? 0,
+      });
+    }
+  }).observe(/** @type {any} */ ({ type: 'event', durationThreshold: 16, buffered: true }));
 
   /** On screen: laid out with a size, inside the viewport, not hidden or transparent. */
   const onScreen = (/** @type {Element} */ el) => {

@@ -33,18 +33,19 @@ export const atMostTimesBlank = (/** @type {number} */ k) => ({
   text: `≤ ${k}× blank`,
   met: (/** @type {number} */ t, /** @type {number | null} */ b) => (b ? t / b <= k : null),
 });
-export const atMost = (/** @type {number} */ limit, /** @type {string} */ unit) => ({
-  text: `≤ ${limit} ${unit}`,
+export const atMost = (/** @type {number} */ limit, /** @type {string} */ unit = '') => ({
+  text: `≤ ${limit} ${unit}`.trimEnd(),
   met: (/** @type {number} */ t) => t <= limit,
 });
 export const atLeast = (/** @type {number} */ limit) => ({
   text: `≥ ${limit}`,
   met: (/** @type {number} */ t) => t >= limit,
 });
-export const atLeastBlank = {
-  text: '≥ blank',
-  met: (/** @type {number} */ t, /** @type {number | null} */ b) => (b === null ? null : t >= b),
-};
+export const atLeastBlankMinus = (/** @type {number} */ k) => ({
+  text: `≥ blank − ${k}`,
+  met: (/** @type {number} */ t, /** @type {number | null} */ b) =>
+    b === null ? null : t >= b - k,
+});
 
 /** @param {number} v @param {Row['unit']} unit */
 function number(v, unit) {
