@@ -147,7 +147,7 @@ const CONTROLS: {
   { name: 'a tab', control: (page) => page.getByRole('tab', { name: 'Bize Ulaşın' }) },
   {
     name: 'the store badge',
-    control: (page) => page.getByRole('button', { name: INFO.storeBadge }),
+    control: (page) => page.getByRole('link', { name: INFO.storeBadge }),
   },
   {
     name: 'the call button',

@@ -91,7 +91,7 @@ test.describe('a press begun on the splash screen', () => {
   const CONTROLS = [
     {
       name: 'the store badge',
-      control: (page: Page) => page.getByRole('button', { name: INFO.storeBadge }),
+      control: (page: Page) => page.getByRole('link', { name: INFO.storeBadge }),
     },
     {
       name: 'a tab of the bar',
