@@ -5,6 +5,26 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fontScaleOf, useScreenMetrics } from './screen.web';
 
+/** The page's own size (its root's client box) and the window's, as the browser reports them. */
+function setWindow({
+  clientWidth,
+  clientHeight,
+  innerWidth = clientWidth,
+  innerHeight = clientHeight,
+}: {
+  clientWidth: number;
+  clientHeight: number;
+  innerWidth?: number;
+  innerHeight?: number;
+}) {
+  const root = document.documentElement;
+  Object.defineProperty(root, 'clientWidth', { configurable: true, value: clientWidth });
+  Object.defineProperty(root, 'clientHeight', { configurable: true, value: clientHeight });
+  Object.assign(window, { innerWidth, innerHeight });
+}
+
+const resize = () => act(() => void window.dispatchEvent(new Event('resize')));
+
 describe('the screen the app lays out on in the browser', () => {
   it.each([
     ['16px', 1],
@@ -18,18 +38,25 @@ describe('the screen the app lays out on in the browser', () => {
   });
 
   it('follows the window as it changes, in every screen that asks, with the text size read again', () => {
-    Object.assign(window, { innerWidth: 1440, innerHeight: 900 });
+    setWindow({ clientWidth: 1440, clientHeight: 900 });
     document.documentElement.style.fontSize = '20px';
     const { result } = renderHook(() => useScreenMetrics());
     const other = renderHook(() => useScreenMetrics());
     expect(result.current).toMatchObject({ width: 480, height: 900, fontScale: 1.25 });
 
     document.documentElement.style.fontSize = '';
-    act(() => {
-      Object.assign(window, { innerWidth: 360, innerHeight: 640 });
-      window.dispatchEvent(new Event('resize'));
-    });
+    setWindow({ clientWidth: 360, clientHeight: 640 });
+    resize();
     expect(result.current).toMatchObject({ width: 360, height: 640, fontScale: 1 });
     expect(other.result.current).toMatchObject({ width: 360, height: 640, fontScale: 1 });
+  });
+
+  it('lays out on the page’s own size, not on a zoomed-out view of it', () => {
+    const { result } = renderHook(() => useScreenMetrics());
+    // A phone turned back upright while something was still laid out landscape-wide: the
+    // browser zooms out to show it, and the window's inner size grows to that view.
+    setWindow({ clientWidth: 390, clientHeight: 844, innerWidth: 413, innerHeight: 894 });
+    resize();
+    expect(result.current).toMatchObject({ width: 390, height: 844 });
   });
 });

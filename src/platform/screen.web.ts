@@ -29,10 +29,18 @@ export function fontScaleOf(rootFontSize: string): number {
   return Number.isFinite(px) && px > 0 ? px / DEFAULT_ROOT_FONT_PX : 1;
 }
 
+/**
+ * The window's size is the page's initial containing block (the root element's client box), the
+ * size `width=device-width` gives the page and the one its root is drawn in. Not innerWidth and
+ * innerHeight: where anything is wider than the page, a phone's browser zooms the page out to show
+ * it and those grow to the zoomed-out view (390 → 413 after a turn), so an app laid out on them
+ * would stay too wide, and the browser zoomed out, for good.
+ */
 function measure(): ScreenMetrics {
+  const root = document.documentElement;
   return {
-    width: appWidth(window.innerWidth),
-    height: window.innerHeight,
+    width: appWidth(root.clientWidth),
+    height: root.clientHeight,
     scale: window.devicePixelRatio || 1,
     fontScale: fontScaleOf(getComputedStyle(document.documentElement).fontSize),
   };
