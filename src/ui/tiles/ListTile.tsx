@@ -21,6 +21,8 @@ export type ListTileProps = {
   accessibilityHint?: string;
   /** For a row that opens and closes others: whether they are shown. */
   expanded?: boolean;
+  /** Told the width the title has to wrap in, whenever it changes. */
+  onTitleWidth?(width: number): void;
   /** Finds the row in tests. */
   testID?: string;
 };
@@ -43,6 +45,7 @@ export function ListTile({
   accessibilityLabel,
   accessibilityHint,
   expanded,
+  onTitleWidth,
   testID,
 }: ListTileProps) {
   const indent = useTreeIndent();
@@ -60,9 +63,22 @@ export function ListTile({
       style={[styles.row, { paddingLeft: indent + ROW_PADDING }]}
     >
       {leading !== undefined && <View style={styles.leading}>{leading}</View>}
-      <TileTitle style={[styles.title, { fontSize: sizes.listTitle * fontScale }, titleStyle]}>
-        {title}
-      </TileTitle>
+      {/*
+        The title takes the room between the icons and no more: a word too long for it (large
+        text on a small phone) wraps inside it rather than pushing the row past the screen.
+      */}
+      <View
+        style={styles.titleBox}
+        onLayout={
+          onTitleWidth === undefined
+            ? undefined
+            : (event) => onTitleWidth(event.nativeEvent.layout.width)
+        }
+      >
+        <TileTitle style={[styles.title, { fontSize: sizes.listTitle * fontScale }, titleStyle]}>
+          {title}
+        </TileTitle>
+      </View>
       {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
     </Touchable>
   );
@@ -83,8 +99,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
+  titleBox: {
     flex: 1,
+    minWidth: 0,
+  },
+  title: {
     fontFamily: fontFamilyFor('400'),
     color: colors.listTitle,
   },
