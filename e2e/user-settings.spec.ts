@@ -15,6 +15,7 @@ import {
   addUserStyleSheet,
   chromiumWith,
   cutTexts,
+  launchInstalled,
   screenshotAsShown,
   TEXT_SPACING,
 } from './userSettings';
@@ -257,3 +258,68 @@ for (const phone of PHONES) {
     });
   });
 }
+
+test.describe('the exit message in the installed app on a 320 × 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  // At the default sizes the message is 13 px on lines 18 apart. It wraps on this phone at
+  // either setting, so its lines can be seen not to overlap.
+  for (const { setting, settings, fontSize, lineHeight } of [
+    { setting: 'text scale 2', settings: { defaultFontSize: 32 }, fontSize: 26, lineHeight: 36 },
+    { setting: 'a minimum font size of 24', settings: { minimumFontSize: 24 }, fontSize: 24 },
+  ]) {
+    test(`at ${setting} it is drawn at ${fontSize} px, its lines apart, above the bottom bar`, async ({
+      baseURL,
+      launchOptions,
+      locale,
+      userAgent,
+      isMobile,
+      hasTouch,
+      deviceScaleFactor,
+    }, testInfo) => {
+      const browser = await chromiumWith(settings, {
+        viewport: { width: 320, height: 568 },
+        baseURL,
+        launchOptions,
+        locale,
+        userAgent,
+        isMobile,
+        hasTouch,
+        deviceScaleFactor,
+      });
+      const app = await launchInstalled(browser, baseURL!);
+      await browser.context.clock.runFor(SPLASH_MS);
+      await expect(app.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+      // Back in the first two seconds of the main page closes the app at once; later, it asks.
+      await browser.context.clock.runFor(2500);
+      // Back, as the app window gets it: a close request, which Escape makes on a computer.
+      await app.keyboard.press('Escape');
+      const toast = app.getByRole('alert');
+      await expect(toast).toHaveText('Çıkış yapmak için tekrar tıklayın');
+      await browser.context.clock.runFor(300);
+      await expect(toast).toHaveCSS('opacity', '1');
+      await expect(toast).toHaveCSS('font-size', `${fontSize}px`);
+      if (lineHeight !== undefined) await expect(toast).toHaveCSS('line-height', `${lineHeight}px`);
+
+      const lines = await toast.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Array.from(range.getClientRects(), (r) => ({ top: r.top, bottom: r.bottom }));
+      });
+      expect(lines.length).toBeGreaterThan(1);
+      for (let i = 1; i < lines.length; i++) {
+        expect(lines[i]!.top, `line ${i + 1} against the one above`).toBeGreaterThanOrEqual(
+          lines[i - 1]!.bottom - 0.5,
+        );
+      }
+      const [toastBox, barBox] = [
+        await toast.boundingBox(),
+        await app.getByRole('navigation').boundingBox(),
+      ];
+      expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(barBox!.y);
+      await app.screenshot({ path: testInfo.outputPath(`toast-${fontSize}.png`) });
+      expect(browser.problems()).toEqual([]);
+      await browser.close();
+    });
+  }
+});

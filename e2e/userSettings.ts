@@ -74,11 +74,13 @@ export async function chromiumWith(
   });
   const violations = await notePolicyViolations(context);
   const page = context.pages()[0] ?? (await context.newPage());
-  const consoleProblems = noteConsoleProblems(page);
+  // The app's own window too, once it is installed.
+  const consoleProblems = [noteConsoleProblems(page)];
+  context.on('page', (opened) => consoleProblems.push(noteConsoleProblems(opened)));
   return {
     context,
     page,
-    problems: () => [...consoleProblems, ...violations],
+    problems: () => [...consoleProblems.flat(), ...violations],
     async close() {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
@@ -206,4 +208,27 @@ export function cutTexts(page: Page): Promise<string[]> {
     }
     return [...new Set(cut)];
   });
+}
+
+/**
+ * Installs the app from the browser's first tab and opens it in a window of its own, as
+ * Chromium's launcher does (the display mode is then "standalone"), the clock held a second in
+ * from the start: time moves only by `context.clock.runFor`. Resolves on the splash screen.
+ */
+export async function launchInstalled(browser: SetUpBrowser, baseURL: string): Promise<Page> {
+  const { context, page: tab } = browser;
+  const cdp = await context.newCDPSession(tab);
+  const manifestId = `${baseURL}/`;
+  await tab.goto('/');
+  await cdp.send('PWA.install', { manifestId, installUrlOrBundleUrl: manifestId });
+  await cdp.send('PWA.changeAppUserSettings', { manifestId, displayMode: 'standalone' });
+  const start = new Date('2026-03-02T09:00:00');
+  await context.clock.install({ time: start });
+  await context.clock.pauseAt(new Date(start.getTime() + 1000));
+  const [appWindow] = await Promise.all([
+    context.waitForEvent('page'),
+    cdp.send('PWA.launch', { manifestId }),
+  ]);
+  await appWindow.getByText('Tarvello', { exact: true }).waitFor();
+  return appWindow;
 }

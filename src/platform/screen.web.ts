@@ -12,7 +12,7 @@ export type { ScreenMetrics };
 export const MAX_APP_WIDTH = 480;
 
 /** The browser's default text size, at which the app's text scale is 1. */
-const DEFAULT_ROOT_FONT_PX = 16;
+export const DEFAULT_ROOT_FONT_PX = 16;
 
 /** The width the app lays out on in a window `windowWidth` wide. */
 export function appWidth(windowWidth: number): number {
