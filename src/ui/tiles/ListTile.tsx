@@ -63,22 +63,16 @@ export function ListTile({
       style={[styles.row, { paddingLeft: indent + ROW_PADDING }]}
     >
       {leading !== undefined && <View style={styles.leading}>{leading}</View>}
-      {/*
-        The title takes the room between the icons and no more: a word too long for it (large
-        text on a small phone) wraps inside it rather than pushing the row past the screen.
-      */}
-      <View
-        style={styles.titleBox}
+      <TileTitle
+        style={[styles.title, { fontSize: sizes.listTitle * fontScale }, titleStyle]}
         onLayout={
           onTitleWidth === undefined
             ? undefined
             : (event) => onTitleWidth(event.nativeEvent.layout.width)
         }
       >
-        <TileTitle style={[styles.title, { fontSize: sizes.listTitle * fontScale }, titleStyle]}>
-          {title}
-        </TileTitle>
-      </View>
+        {title}
+      </TileTitle>
       {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
     </Touchable>
   );
@@ -99,11 +93,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleBox: {
+  // The title takes the room between the icons and no more: a word too long for it (large text
+  // on a small phone) wraps inside it rather than pushing the row past the screen.
+  title: {
     flex: 1,
     minWidth: 0,
-  },
-  title: {
     fontFamily: fontFamilyFor('400'),
     color: colors.listTitle,
   },
