@@ -22,12 +22,13 @@ export function PhoneNumberTile({
   label: string;
   onPress(): void;
 }) {
-  const { fontScale } = useScreenMetrics();
+  const { fontScale, minFontSize } = useScreenMetrics();
   const [titleWidth, setTitleWidth] = useState<number | null>(null);
   return (
     <ListTile
       leading={<Icon name="phone" size={sizes.listIcon} color={colors.listIcon} />}
-      title={numberAsShown(number, sizes.listTitle * fontScale, titleWidth)}
+      // At the size the number is drawn: the browser's minimum font size may make it larger.
+      title={numberAsShown(number, Math.max(sizes.listTitle * fontScale, minFontSize), titleWidth)}
       onTitleWidth={setTitleWidth}
       onPress={onPress}
       accessibilityLabel={label}
