@@ -19,8 +19,8 @@ type BoxReport = {
 };
 
 /**
- * Checks every AutoFitText box on the page (found by its DOM id prefix): its text fits the box,
- * and one font size larger (fontScale is always 1 on web) it would not, unless it is already at
+ * Checks every AutoFitText box on the page (found by its DOM id prefix): its text fits the box
+ * (its least height), and one font size larger (at the default text size) it would not, unless it is already at
  * the largest size; a text that can't fit must be at the smallest size. Returns how many boxes
  * were checked, so a caller can make sure it saw some.
  */
@@ -45,7 +45,12 @@ export async function expectAutoFitTextsFitAndAreMaximal(page: Page): Promise<nu
       // Chromium rounds rects up to its 1/64 px layout grid and the box to the nearest step.
       const GRID = 1 / 64;
       const measure = (box: HTMLElement, text: HTMLElement) => {
-        const boxRect = box.getBoundingClientRect();
+        // The box is the least room its text takes (it grows with a text drawn taller than
+        // measured), so the text must fit that least height, not the box it may have grown.
+        const boxRect = {
+          width: box.getBoundingClientRect().width,
+          height: parseFloat(getComputedStyle(box).minHeight),
+        };
         // "No line wider than the box" means no word may be split to make it fit, so line
         // widths are taken with words kept whole (the drawn text would break them instead).
         const overflowWrap = text.style.overflowWrap;

@@ -17,8 +17,16 @@ jest.mock('../platform/store');
 // The badge is drawn 2:1, the call button square.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ width: 200, height: 100 }) } }));
 
-/** The user's text size: as set, 130 % and 200 %. */
-const SCALES = [1, 1.3, 2];
+/**
+ * The user's text size: as set, 130 % and 200 %; and the browser's minimum font size at 24, which
+ * also draws the root's 16 px at 24 (text scale 1.5).
+ */
+const TEXT_SETTINGS = [
+  { name: 'text at 1 ×', fontScale: 1, minFontSize: 0 },
+  { name: 'text at 1.3 ×', fontScale: 1.3, minFontSize: 0 },
+  { name: 'text at 2 ×', fontScale: 2, minFontSize: 0 },
+  { name: 'a minimum font size of 24', fontScale: 1.5, minFontSize: 24 },
+];
 const SCREENS = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
@@ -41,7 +49,8 @@ function autoFitTexts() {
   );
   return boxes.map((box: Instance) => {
     const text = box.findByType('Text' as never) as Styled;
-    const { width, height } = styleOf(box);
+    // The box is the least room the text takes (it grows with a text drawn taller).
+    const { width, minHeight: height } = styleOf(box);
     return {
       text: String(text.props.children),
       weight:
@@ -71,17 +80,18 @@ describe.each(SCREENS)('on a $width × $height screen', ({ width, height }) => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  describe.each(SCALES)('with text at %d ×', (fontScale) => {
-    beforeEach(() => setScreen({ width, height, fontScale }));
+  describe.each(TEXT_SETTINGS)('with $name', ({ fontScale, minFontSize }) => {
+    beforeEach(() => setScreen({ width, height, fontScale, minFontSize }));
 
     it.each(PAGES)(
-      'the %s page draws every text at 12 × the scale or more, whole inside its box',
+      'the %s page draws every text at 12 × the scale (and the minimum) or more, whole inside its box',
       (_name, page) => {
         renderPage(page());
         const texts = autoFitTexts();
         expect(texts.length).toBeGreaterThan(0);
         for (const t of texts) {
           expect(t.fontSize).toBeGreaterThanOrEqual(12 * fontScale - 1e-9);
+          expect(t.fontSize).toBeGreaterThanOrEqual(minFontSize);
           expect(textFits(t)).toBe(true);
         }
       },
@@ -134,5 +144,55 @@ describe.each(SCREENS)('on a $width × $height screen', ({ width, height }) => {
       expect(styleOf(row).height).toBeUndefined();
       jest.useRealTimers();
     });
+  });
+});
+
+describe('under browser zoom, in a 1280 × 720 window', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The app's 480-wide column of the window, `zoom` times fewer CSS pixels tall. */
+  const zoomed = (zoom: number) => ({ width: 480, height: 720 / zoom, zoom });
+  const sizeOf = (text: string) =>
+    autoFitTexts().find((t) => t.text.startsWith(text))?.fontSize ?? NaN;
+
+  // At 100 % the heading's box is 0.04 × 664 high, where bold 21 fits (25.61) and 22 does not;
+  // the caption's 0.045 × 664, where 24 fits (29.27) and 25 does not.
+  it.each([1, 1.5, 2])(
+    'at %d × the texts keep the sizes they have at 100 %% (which the zoom enlarges)',
+    (zoom) => {
+      setScreen(zoomed(zoom));
+      renderPage(PAGES[0][1]());
+      expect(sizeOf('BİLGİLENDİRME')).toBe(21);
+      const notice = sizeOf('Tarvello');
+      screen.unmount();
+      renderPage(PAGES[1][1]());
+      expect(sizeOf('Aramak')).toBe(24);
+      screen.unmount();
+      renderPage(PAGES[2][1]());
+      const header = sizeOf('Mesai');
+
+      setScreen(zoomed(1));
+      renderPage(PAGES[0][1]());
+      expect(sizeOf('Tarvello')).toBe(notice);
+      screen.unmount();
+      renderPage(PAGES[2][1]());
+      expect(sizeOf('Mesai')).toBe(header);
+    },
+  );
+
+  it('a window that small at 100 % gets the small sizes: zoom, not size, keeps them', () => {
+    setScreen({ width: 480, height: 360, zoom: 1 });
+    renderPage(PAGES[0][1]());
+    expect(sizeOf('BİLGİLENDİRME')).toBe(12);
+  });
+
+  it('the contact column keeps its 0.932 U at 200 %, the grown caption taking from the gap', () => {
+    setScreen(zoomed(2));
+    renderPage(PAGES[1][1]());
+    const rows = rowHeights(['contact-caption', 'contact-bottomGap']) as number[];
+    const u = 360 - 56;
+    expect(rows[0]).toBeGreaterThan(0.045 * u * 2);
+    expect(rows[0]! + rows[1]!).toBeCloseTo((0.045 + 0.357) * u, 6);
   });
 });

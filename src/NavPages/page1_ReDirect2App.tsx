@@ -14,6 +14,7 @@ import {
   type Insets,
 } from '../theme';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
+import { fittingHeight } from '../ui/autoFit/fitText';
 import { paddedTextLayout } from '../ui/autoFit/paddedText';
 import { LineGradient } from '../ui/gradient/LineGradient';
 import { ScaledImage } from '../ui/images/ScaledImage';
@@ -66,21 +67,25 @@ export function diagnosticLines({ height, width, scale, insets }: Metrics): stri
  * The information page: applications have moved to Velnor, and the badge opens its store page.
  * Laid out on the usable height U = H − T. (The function's own name is what React's tools show.)
  *
- * Where the notice would not fit its card even at the smallest size (large text, page zoom),
- * the card grows to it and the page scrolls, and its side padding gives way before a word
- * would have to break.
+ * Where the notice would not fit its card even at the smallest size (large text), or is drawn
+ * taller than measured (a user's text spacing), the card grows to it and the page scrolls, and
+ * its side padding gives way before a word would have to break. Under browser zoom the heading
+ * and the card keep the height they have at 100 % (fittingHeight), so their texts grow with the
+ * zoom.
  */
 export const page1_ReDirect2App = function InformationPage() {
-  const { height, width, scale, fontScale } = useScreenMetrics();
+  const { height, width, scale, fontScale, zoom, minFontSize } = useScreenMetrics();
   const insets = useSafeAreaInsets();
   diagnosticLines({ height, width, scale, insets }).forEach(printLine);
 
   const u = usableHeight(height);
+  const textU = usableHeight(fittingHeight(height, zoom));
   const card = paddedTextLayout({
     text: copy.info.notice,
     weight: '400',
     fontScale,
-    outer: { width: width - 2 * CARD_MARGIN, height: ROW_FRACTIONS.card * u },
+    minFontSize,
+    outer: { width: width - 2 * CARD_MARGIN, height: ROW_FRACTIONS.card * textU },
     padding: CARD_PADDING,
   });
   const badgeHeight = ROW_FRACTIONS.badge * u;
@@ -92,7 +97,7 @@ export const page1_ReDirect2App = function InformationPage() {
         <AutoFitText
           text={copy.info.heading}
           width={width}
-          height={ROW_FRACTIONS.heading * u}
+          height={ROW_FRACTIONS.heading * textU}
           color={colors.brandHeading}
           weight="700"
           align="center"
@@ -100,7 +105,10 @@ export const page1_ReDirect2App = function InformationPage() {
         />
       </View>
       <View testID="info-gapAboveCard" style={{ height: ROW_FRACTIONS.gapAboveCard * u }} />
-      <View testID="info-card" style={[styles.card, card.outer]}>
+      <View
+        testID="info-card"
+        style={[styles.card, { width: card.outer.width, minHeight: card.outer.height }]}
+      >
         <LineGradient
           from={{ x: 0, y: 0 }}
           to={{ x: 1, y: 1 }}
@@ -156,9 +164,10 @@ const styles = StyleSheet.create({
     ...cardCorners,
     boxShadow: `8px 15px 8px ${colors.cardShadow}`,
   },
+  // As tall as the card, or as its notice where that is drawn taller.
   cardFill: {
     ...cardCorners,
-    flex: 1,
+    flexGrow: 1,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

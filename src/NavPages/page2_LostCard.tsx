@@ -9,6 +9,7 @@ import { useScreenMetrics } from '../platform/screen';
 import { colors, paddingOf, type Insets } from '../theme';
 import { TabPageHeading } from '../ui/a11y/TabPageHeading';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
+import { fittingHeight } from '../ui/autoFit/fitText';
 import { paddedTextLayout } from '../ui/autoFit/paddedText';
 import { LineGradient } from '../ui/gradient/LineGradient';
 import { ExpandableTile } from '../ui/tiles/ExpandableTile';
@@ -70,17 +71,20 @@ function _dialCall(number: string): void {
  * The lost-card page: how to report a card, and the branches to call. Unlike the other pages it
  * lays out on the full screen height H, so its header and panel share the screen 23 : 75. Where
  * the header's text would not fit even at the smallest size (a short or landscape screen, large
- * text), the header grows to it and the page scrolls: its last line, what to do outside business
- * hours, is never cut off.
+ * text), or is drawn taller than measured (a user's text spacing), the header grows to it and the
+ * page scrolls: its last line, what to do outside business hours, is never cut off. Under browser
+ * zoom the header keeps the height it has at 100 % (fittingHeight), so its text grows with the
+ * zoom.
  */
 export const page2_LostCard = function LostCardPage() {
-  const { width: W, height: H, fontScale } = useScreenMetrics();
+  const { width: W, height: H, fontScale, zoom, minFontSize } = useScreenMetrics();
   printLine('full Screen height: ' + H);
   const header = paddedTextLayout({
     text: copy.lostCard.header,
     weight: '400',
     fontScale,
-    outer: { width: W, height: ROW_FRACTIONS.header * H },
+    minFontSize,
+    outer: { width: W, height: ROW_FRACTIONS.header * fittingHeight(H, zoom) },
     padding: HEADER_PADDING,
   });
 
@@ -98,7 +102,7 @@ export const page2_LostCard = function LostCardPage() {
       <ScrollView>
         <View
           testID="lost-card-header"
-          style={[{ height: header.outer.height }, paddingOf(header.padding)]}
+          style={[{ minHeight: header.outer.height }, paddingOf(header.padding)]}
         >
           <AutoFitText
             text={copy.lostCard.header}

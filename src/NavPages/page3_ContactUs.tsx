@@ -8,7 +8,7 @@ import { useScreenMetrics } from '../platform/screen';
 import { APP_BAR_HEIGHT, colors, type FontWeight, usableHeight } from '../theme';
 import { TabPageHeading } from '../ui/a11y/TabPageHeading';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
-import { fitTextBox } from '../ui/autoFit/fitText';
+import { fittingHeight, fitTextBox } from '../ui/autoFit/fitText';
 import { fittedTextExtent } from '../ui/autoFit/textExtent';
 import { RoundButton } from '../ui/buttons/RoundButton';
 import { ScaledImage } from '../ui/images/ScaledImage';
@@ -37,22 +37,25 @@ export function _dialCall(): void {
 
 /**
  * The contact page: one big call button and its caption. Laid out on the usable height
- * U = H − diff_H. The column does not scroll; where
- * large text needs the caption taller than its row, it takes the room from the empty gap below.
+ * U = H − diff_H. The column does not scroll; where large text or browser zoom (the caption keeps
+ * the height it has at 100 %, fittingHeight) needs the caption taller than its row, it takes the
+ * room from the empty gap below.
  */
 export const page3_ContactUs = function ContactPage() {
-  const { height, width, fontScale } = useScreenMetrics();
+  const { height, width, fontScale, zoom, minFontSize } = useScreenMetrics();
   const u = usableHeight(height);
   const buttonHeight = ROW_FRACTIONS.button * u;
   const caption = {
     text: copy.contact.caption,
     width,
-    height: ROW_FRACTIONS.caption * u,
+    height: ROW_FRACTIONS.caption * usableHeight(fittingHeight(height, zoom)),
     weight: CAPTION_WEIGHT,
     fontScale,
+    minFontSize,
   };
   const captionHeight = fitTextBox(caption).height;
-  const bottomGap = Math.max(0, ROW_FRACTIONS.bottomGap * u - (captionHeight - caption.height));
+  const captionRow = ROW_FRACTIONS.caption * u;
+  const bottomGap = Math.max(0, ROW_FRACTIONS.bottomGap * u - (captionHeight - captionRow));
   const captionText = fittedTextExtent(caption);
 
   return (
@@ -80,7 +83,7 @@ export const page3_ContactUs = function ContactPage() {
           box. Screen readers and the keyboard already have the button for it, so the caption is
           hidden from the first and out of the second's Tab order.
         */}
-        <View testID="contact-caption" aria-hidden style={{ width, height: captionHeight }}>
+        <View testID="contact-caption" aria-hidden style={{ width, minHeight: captionHeight }}>
           <AutoFitText
             text={copy.contact.caption}
             width={width}

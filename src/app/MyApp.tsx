@@ -124,8 +124,13 @@ export function MyApp() {
 
   return (
     <View style={styles.window}>
-      {/* On a wide window the app is a phone-wide column (useScreenMetrics reports its width). */}
-      <View style={[styles.column, { width }]}>
+      {/*
+        On a wide window the app is a phone-wide column (useScreenMetrics reports its width).
+        Never wider than the window, even while a turned phone's new width is still on its way
+        to the layout: a column wider than the page has a phone's browser zoom the whole page out
+        to show it.
+      */}
+      <View style={[styles.column, { width, maxWidth: '100%' }]}>
         <StatusBar style="dark" />
         <ReplaceStack top={top} prepared={main} onPrepared={onPrepared} />
       </View>

@@ -6,6 +6,7 @@ import { useLaunchScreenRelease } from '../platform/launchScreen';
 import { useScreenMetrics } from '../platform/screen';
 import { colors, CONTENT_LANGUAGE, fonts, motion, sizes, usableHeight } from '../theme';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
+import { fittingHeight } from '../ui/autoFit/fitText';
 import { ScaledImage } from '../ui/images/ScaledImage';
 import { LoadingDots } from '../ui/loading/LoadingDots';
 
@@ -23,7 +24,7 @@ export type SplashNavigation = { replace(route: 'Main'): void };
  * on the usable height U = H − T.
  */
 export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
-  const { width, height, fontScale } = useScreenMetrics();
+  const { width, height, fontScale, zoom } = useScreenMetrics();
   const u = usableHeight(height);
   const releaseLaunchScreen = useLaunchScreenRelease();
 
@@ -43,7 +44,8 @@ export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
         <AutoFitText
           text={copy.splash.title}
           width={width}
-          height={0.07 * u}
+          // As tall as at 100 % browser zoom, so the title grows with the zoom.
+          height={0.07 * usableHeight(fittingHeight(height, zoom))}
           color={colors.brandHeading}
           weight="700"
           align="center"

@@ -10,10 +10,11 @@ function hostChildren(node: Node): Node[] {
   );
 }
 
+/** A view's set size; a box that is only given the least height it takes counts at that. */
 const sizeOf = (node: Node): { width?: number; height?: number } => {
-  const { width, height } = StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+  const { width, height, minHeight } = StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
   const number = (v: unknown) => (typeof v === 'number' ? v : undefined);
-  return { width: number(width), height: number(height) };
+  return { width: number(width), height: number(height) ?? number(minHeight) };
 };
 
 /**

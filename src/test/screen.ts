@@ -1,7 +1,14 @@
 import type { ScreenMetrics } from '../platform/screen';
 
 /** A 390 × 844 phone at 3 device pixels per point, text at its default size. */
-const PHONE: ScreenMetrics = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const PHONE: ScreenMetrics = {
+  width: 390,
+  height: 844,
+  scale: 3,
+  fontScale: 1,
+  zoom: 1,
+  minFontSize: 0,
+};
 
 /** The screen that src/platform/__mocks__/screen.ts reports, for tests that mock it. */
 export const testScreen: ScreenMetrics = { ...PHONE };

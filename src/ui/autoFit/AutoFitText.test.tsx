@@ -15,7 +15,7 @@ function renderedStyle(text: string) {
 describe('AutoFitText', () => {
   beforeEach(() => setFontScale(1));
 
-  it('draws the text at the fitted size in a clipping box of the given size', () => {
+  it('draws the text at the fitted size in a box of at least the given size', () => {
     render(<AutoFitText text="Tarvello" width={390} height={55.16} color="#0B71C4" weight="700" />);
 
     // 45 is the size Chromium confirms as the largest that fits this box.
@@ -28,11 +28,11 @@ describe('AutoFitText', () => {
     });
     expect(renderedStyle('Tarvello').fontWeight).toBeUndefined();
     expect(screen.getByText('Tarvello').props.allowFontScaling).toBe(false);
-    expect(StyleSheet.flatten(screen.root?.props.style)).toMatchObject({
-      width: 390,
-      height: 55.16,
-      overflow: 'hidden',
-    });
+    // Never a clip: a text drawn taller than measured (a user's text spacing) grows the box.
+    const box = StyleSheet.flatten(screen.root?.props.style);
+    expect(box).toMatchObject({ width: 390, minHeight: 55.16 });
+    expect(box.height).toBeUndefined();
+    expect(box.overflow).toBeUndefined();
   });
 
   it('fits again at the user text scale, which multiplies the candidate size', () => {
@@ -62,7 +62,7 @@ describe('AutoFitText', () => {
     render(<AutoFitText text={'Bir\nİki'} width={200} height={5} color="#000" />);
     expect(renderedStyle('Bir\nİki').fontSize).toBe(12);
     // Two lines of 12 × 1.219 on the 1/64 grid (937 / 64 each), and the fitting's margin.
-    expect(StyleSheet.flatten(screen.root?.props.style).height).toBeCloseTo(
+    expect(StyleSheet.flatten(screen.root?.props.style).minHeight).toBeCloseTo(
       (2 * 937) / 64 + 0.001,
       9,
     );

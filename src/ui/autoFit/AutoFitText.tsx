@@ -1,5 +1,5 @@
 import { useId, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../../platform/screen';
 import { CONTENT_LANGUAGE, fontFamilyFor, type FontWeight } from '../../theme';
@@ -25,6 +25,10 @@ export type AutoFitTextProps = {
  * from the font's metrics (fitText.ts) before the first frame. Screen readers read it as
  * Turkish, whatever language the phone is set to.
  *
+ * The box is the least room the text takes, never a clip: where the text is drawn taller than
+ * the fonts' metrics say (a user's style sheet spacing it out, the browser's minimum font size, a
+ * font that failed), the box grows with it after layout and the page around it makes room.
+ *
  * Not adjustsFontSizeToFit: it is unreliable on Android and missing on web, and only shrinks.
  */
 export function AutoFitText({
@@ -36,16 +40,16 @@ export function AutoFitText({
   align = 'left',
   headingLevel,
 }: AutoFitTextProps) {
-  const { fontScale } = useScreenMetrics();
+  const { fontScale, minFontSize } = useScreenMetrics();
   const { fontSize, height: boxHeight } = useMemo(
-    () => fitTextBox({ text, width, height, weight, fontScale }),
-    [text, width, height, weight, fontScale],
+    () => fitTextBox({ text, width, height, weight, fontScale, minFontSize }),
+    [text, width, height, weight, fontScale, minFontSize],
   );
   // On web nativeID becomes the DOM id; e2e/autofit.ts finds the boxes by its prefix.
   const id = useId();
 
   return (
-    <View nativeID={`${AUTOFIT_ID_PREFIX}${id}`} style={[styles.box, { width, height: boxHeight }]}>
+    <View nativeID={`${AUTOFIT_ID_PREFIX}${id}`} style={{ width, minHeight: boxHeight }}>
       {/*
         Each weight is its own font family, so no fontWeight: on web the @font-face rules carry
         no weight, and asking for bold would make the browser embolden the bold face again.
@@ -73,7 +77,3 @@ export function AutoFitText({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});

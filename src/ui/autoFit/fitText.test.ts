@@ -3,6 +3,7 @@ import {
   fitTextBox,
   lineHeightFor,
   measureTextWidth,
+  smallestFontSize,
   textFits,
   widestWordWidth,
   wrapLines,
@@ -131,6 +132,26 @@ describe('fitFontSize', () => {
       { text: LOST_CARD_HEADER, width: 260, height: 95.64, fontScale: 2 },
       24,
     ],
+    [
+      'a browser minimum of 24 makes 24 the smallest size where nothing fits',
+      { text: LOST_CARD_HEADER, width: 260, height: 95.64, minFontSize: 24 },
+      24,
+    ],
+    [
+      'a minimum above the fitting size: nothing below it is tried (45 fits, 50 is drawn)',
+      { text: 'Tarvello', weight: '700', width: 390, height: 55.16, minFontSize: 50 },
+      50,
+    ],
+    [
+      'a minimum below the fitting size changes nothing',
+      { text: 'Tarvello', weight: '700', width: 390, height: 55.16, minFontSize: 30 },
+      45,
+    ],
+    [
+      'with a text scale, the first whole candidate at or above the minimum: 17 × 1.5 ≥ 25',
+      { text: LOST_CARD_HEADER, width: 260, height: 95.64, fontScale: 1.5, minFontSize: 25 },
+      17 * 1.5,
+    ],
   ])('%s', (_, options, expected) => {
     expect(fitFontSize(options)).toBeCloseTo(expected, 9);
   });
@@ -185,6 +206,26 @@ describe('fitTextBox', () => {
     const box = fitTextBox({ text, width, height, weight, fontScale });
     expect(box.fontSize).toBe(fontSize);
     expect(box.height).toBeCloseTo(grown === height ? height : grown + 0.001, 9);
+  });
+
+  it('grows it to the lines at the browser’s minimum font size, with their own line height', () => {
+    // Drawn at 24 rather than at the 12 that would be measured: two lines of 1873 / 64.
+    const box = fitTextBox({ text: 'Bir\nİki', width: 400, height: 5, minFontSize: 24 });
+    expect(box).toEqual({ fontSize: 24, height: expect.closeTo(3746 / 64 + 0.001, 9) });
+  });
+});
+
+describe('smallestFontSize', () => {
+  it.each([
+    [{}, 12],
+    [{ fontScale: 2 }, 24],
+    [{ minFontSize: 9 }, 12],
+    [{ minFontSize: 24 }, 24],
+    // What the browser reports with its minimum at 24: the root's 16 px drawn at 24 (× 1.5).
+    [{ fontScale: 1.5, minFontSize: 24 }, 24],
+    [{ fontScale: 1.25, minFontSize: 24 }, 20 * 1.25],
+  ])('with %j is %d', (settings, size) => {
+    expect(smallestFontSize(settings)).toBeCloseTo(size, 9);
   });
 });
 

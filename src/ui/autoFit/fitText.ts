@@ -35,6 +35,18 @@ export const AUTOFIT_ID_PREFIX = 'autofit-';
 export const MIN_FONT_SIZE = 12;
 export const MAX_FONT_SIZE = 133;
 
+/**
+ * The screen height the boxes of fitted texts are laid out on: the window's height at 100 %
+ * browser zoom (`zoom` of useScreenMetrics; 1 on the phones). Zooming in makes the window fewer
+ * CSS pixels tall, and boxes that shrank with it would shrink their texts as fast as the zoom
+ * enlarges them. So a fitted text keeps the box and the size it has at 100 %, which the zoom
+ * draws that many times larger, and the page makes room (it scrolls). Widths are the window's
+ * as it is: where it is narrower than at 100 %, the text wraps or is fitted smaller.
+ */
+export function fittingHeight(screenHeight: number, zoom: number): number {
+  return screenHeight * zoom;
+}
+
 type Tables = {
   unitsPerEm: number;
   lineHeight: number;
@@ -78,7 +90,10 @@ type Run = { w: number; p1: string; p2: string; p3: string };
 
 const EMPTY_RUN: Run = { w: 0, p1: '', p2: '', p3: '' };
 
-/** Extends a measurement by `text`, kerning and ligature corrections included. */
+/**
+ * Extends a measurement by `text`, kerning and ligature corrections included. Every width the
+ * fitting uses is measured here and nowhere else.
+ */
 function extendRun(run: Run, text: string, t: Tables): Run {
   let { w, p1, p2, p3 } = run;
   for (const c of text) {
@@ -240,14 +255,37 @@ export type FitOptions = {
   weight?: FontWeight;
   /** The user's text-scale setting; every candidate size is multiplied by it. */
   fontScale?: number;
+  /**
+   * The smallest font size the browser draws (its minimum-font-size setting), in pixels: no
+   * candidate below it, since the browser would draw it larger than measured.
+   */
+  minFontSize?: number;
   min?: number;
   max?: number;
 };
 
 /**
+ * The smallest candidate (before the text scale) that is drawn as measured: `min`, or the first
+ * whole candidate whose scaled size reaches the browser's minimum font size.
+ */
+function smallestCandidate(min: number, max: number, fontScale: number, minFontSize: number) {
+  // The small subtraction keeps float noise (24 / 1.5 = 16.000000000000004) from adding a step.
+  return Math.min(max, Math.max(min, Math.ceil(minFontSize / fontScale - 1e-9)));
+}
+
+/** The smallest size a fitted text is drawn at: 12 × the text scale, or the browser's minimum. */
+export function smallestFontSize({
+  fontScale = 1,
+  minFontSize = 0,
+}: Pick<FitOptions, 'fontScale' | 'minFontSize'>): number {
+  return smallestCandidate(MIN_FONT_SIZE, MAX_FONT_SIZE, fontScale, minFontSize) * fontScale;
+}
+
+/**
  * The font size to draw `text` at: the largest whole candidate from `min` to `max` whose size
  * × `fontScale` fits the box (wrapped at `width`, no line wider, total height ≤ `height`),
- * returned already multiplied by `fontScale`. When nothing fits, `min` × `fontScale`.
+ * returned already multiplied by `fontScale`. When nothing fits, the smallest candidate
+ * × `fontScale`. Candidates the browser would draw larger (below `minFontSize`) are skipped.
  *
  * Fitting is monotone in the size: widths scale linearly with it, so a larger size is the same
  * greedy wrap at a narrower limit, which never needs fewer lines (greedy breaking gives the
@@ -260,12 +298,14 @@ export function fitFontSize({
   height,
   weight = '400',
   fontScale = 1,
+  minFontSize = 0,
   min = MIN_FONT_SIZE,
   max = MAX_FONT_SIZE,
 }: FitOptions): number {
   const p = prepare(text, weight);
-  let lo = min; // the largest candidate known to fit (or `min` when none does)
-  if (!fitsAt(p, lo * fontScale, width, height)) return min * fontScale;
+  // the largest candidate known to fit (or the smallest when none does)
+  let lo = smallestCandidate(min, max, fontScale, minFontSize);
+  if (!fitsAt(p, lo * fontScale, width, height)) return lo * fontScale;
   let hi = max + 1; // the smallest candidate known not to fit
   while (hi - lo > 1) {
     const mid = Math.floor((lo + hi) / 2);
@@ -279,7 +319,9 @@ export function fitFontSize({
  * The font size and the box height to draw `text` with. Where the text fits its box at the
  * smallest size (× `fontScale`) or larger, that is the fitted size in the box as given. Where
  * even the smallest size would be cut off, the text is drawn at the smallest size and the box
- * grows to its lines, so that nothing is lost (the page around it scrolls to show it).
+ * grows to its lines, so that nothing is lost (the page around it scrolls to show it). The
+ * height is the least the box is drawn with: where the text is drawn taller than measured (a
+ * user's style sheet spacing it out, a font that failed), the box grows further, to the text.
  */
 export function fitTextBox(options: FitOptions): { fontSize: number; height: number } {
   const { text, width, height, weight = '400' } = options;

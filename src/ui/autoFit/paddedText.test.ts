@@ -4,11 +4,12 @@ import { measureTextWidth, textFits } from './fitText';
 import { paddedTextLayout } from './paddedText';
 
 const PADDING = { top: 20, right: 50, bottom: 20, left: 50 };
-const layout = (width: number, height: number, fontScale = 1) =>
+const layout = (width: number, height: number, fontScale = 1, minFontSize = 0) =>
   paddedTextLayout({
     text: INFO.notice,
     weight: '400',
     fontScale,
+    minFontSize,
     outer: { width, height },
     padding: PADDING,
   });
@@ -45,8 +46,11 @@ describe('paddedTextLayout', () => {
     expect([padding.left, padding.right]).toEqual([0, 0]);
   });
 
-  it('takes the words’ width at the user’s text size', () => {
-    const { text } = layout(200, 100, 2);
+  it.each([
+    ['the user’s text size', 2, 0],
+    ['the browser’s minimum font size', 1, 24],
+  ])('takes the words’ width at %s', (_case, fontScale, minFontSize) => {
+    const { text } = layout(200, 100, fontScale, minFontSize);
     expect(text.width).toBeGreaterThanOrEqual(2 * longestWordAt12);
   });
 });

@@ -13,14 +13,16 @@ export function fittedTextExtent({
   height,
   weight,
   fontScale,
+  minFontSize = 0,
 }: {
   text: string;
   width: number;
   height: number;
   weight: FontWeight;
   fontScale: number;
+  minFontSize?: number;
 }): { width: number; height: number } {
-  const box = fitTextBox({ text, width, height, weight, fontScale });
+  const box = fitTextBox({ text, width, height, weight, fontScale, minFontSize });
   const lines = wrapLines(text, box.fontSize, weight, width);
   return {
     width: Math.min(width, Math.max(...lines.map((line) => line.width))),

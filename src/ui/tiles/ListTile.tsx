@@ -21,6 +21,8 @@ export type ListTileProps = {
   accessibilityHint?: string;
   /** For a row that opens and closes others: whether they are shown. */
   expanded?: boolean;
+  /** Told the width the title has to wrap in, whenever it changes. */
+  onTitleWidth?(width: number): void;
   /** Finds the row in tests. */
   testID?: string;
 };
@@ -43,6 +45,7 @@ export function ListTile({
   accessibilityLabel,
   accessibilityHint,
   expanded,
+  onTitleWidth,
   testID,
 }: ListTileProps) {
   const indent = useTreeIndent();
@@ -60,7 +63,14 @@ export function ListTile({
       style={[styles.row, { paddingLeft: indent + ROW_PADDING }]}
     >
       {leading !== undefined && <View style={styles.leading}>{leading}</View>}
-      <TileTitle style={[styles.title, { fontSize: sizes.listTitle * fontScale }, titleStyle]}>
+      <TileTitle
+        style={[styles.title, { fontSize: sizes.listTitle * fontScale }, titleStyle]}
+        onLayout={
+          onTitleWidth === undefined
+            ? undefined
+            : (event) => onTitleWidth(event.nativeEvent.layout.width)
+        }
+      >
         {title}
       </TileTitle>
       {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
@@ -83,8 +93,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The title takes the room between the icons and no more: a word too long for it (large text
+  // on a small phone) wraps inside it rather than pushing the row past the screen.
   title: {
     flex: 1,
+    minWidth: 0,
     fontFamily: fontFamilyFor('400'),
     color: colors.listTitle,
   },
