@@ -6,7 +6,7 @@ import { loadFonts } from '../platform/fonts';
 import { whenIdle } from '../platform/idle';
 import { preloadImages } from '../platform/images';
 import { useScreenMetrics } from '../platform/screen';
-import { colors, fonts } from '../theme';
+import { colors, fonts, motion } from '../theme';
 
 import { importMainScreen } from './mainScreenChunk';
 import { MyHomePage, SPLASH_IMAGES, type SplashNavigation } from './MyHomePage';
@@ -22,7 +22,9 @@ type MainScreenModule = Awaited<ReturnType<typeof importMainScreen>>;
 
 /**
  * The main page's code, fetched while the splash screen shows (in the browser it is a file of
- * its own) and made ready to draw. A failed fetch is tried again: the splash screen waits.
+ * its own) and made ready to draw. A failed try (no connection, the file gone after a deploy) is
+ * tried again after a pause, for as long as it takes: the splash screen waits, and says so once
+ * it is late (MyHomePage). What the main page can do without (its icon font) never fails a try.
  */
 async function loadMainScreen(): Promise<MainScreenModule> {
   for (;;) {
@@ -31,11 +33,10 @@ async function loadMainScreen(): Promise<MainScreenModule> {
       await module.prepareMainScreen();
       return module;
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+      await new Promise((resolve) => setTimeout(resolve, motion.retryMs));
     }
   }
 }
-const RETRY_MS = 2000;
 
 /** Fonts and images the splash screen draws: loaded (and decoded) before its first frame. */
 type SplashResources = { ready: boolean; loaded: Promise<void> };

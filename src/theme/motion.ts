@@ -4,6 +4,13 @@ export const motion = {
   splashMs: 6000,
   /** One full cycle of the splash screen's loading dots. */
   loadingDotsCycleMs: 1400,
+  /**
+   * A splash screen still up this long (the main page late: no connection, or its code gone
+   * after a deploy) also shows how to reach the call centre.
+   */
+  slowStartMs: 8000,
+  /** The pause before something that failed to load (code, a font, an image) is tried again. */
+  retryMs: 2000,
   /** A list tile opening or closing. */
   expandMs: 200,
   /** A short toast stays this long, then fades out over toastFadeMs. */
