@@ -14,6 +14,7 @@ const TRANSITION_MS = 1000;
 jest.mock('../platform/screen');
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 // Idle at once: the main page's loading starts as soon as the splash screen is up.

@@ -17,6 +17,7 @@ const SLOW_START_MS = 8000;
 jest.mock('../platform/screen');
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../ui/autoFit/AutoFitText');
@@ -93,12 +94,17 @@ describe('splash screen', () => {
     expect(screen.getByText(SPLASH.rights)).toHaveStyle({ fontSize: size });
   });
 
-  it('takes the launch screen away once it is laid out', () => {
-    jest.mocked(SplashScreen.hideAsync).mockClear();
+  it('takes the launch screen away once it is laid out, fading it out over 400 ms', () => {
+    const calls: string[] = [];
+    jest.mocked(SplashScreen.hideAsync).mockImplementation(async () => void calls.push('hide'));
+    jest
+      .mocked(SplashScreen.setOptions)
+      .mockImplementation((options) => void calls.push(`options ${JSON.stringify(options)}`));
     renderSplash();
-    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     fireEvent(screen.getByTestId('splash-topGap'), 'layout', { nativeEvent: { layout: {} } });
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    // Set before it goes: iOS would cut to the splash screen otherwise.
+    expect(calls).toEqual(['options {"fade":true,"duration":400}', 'hide']);
   });
 
   it('hands over to the main page after six seconds, once', () => {

@@ -1,5 +1,7 @@
 /** How long things take, in milliseconds, and the curves they follow. */
 export const motion = {
+  /** The phones' launch screen (the system's splash) fades into the splash screen this long. */
+  launchScreenFadeMs: 400,
   /** The splash screen stays this long before the main page takes its place. */
   splashMs: 6000,
   /** One full cycle of the splash screen's loading dots. */
