@@ -168,6 +168,15 @@ test.describe('when the Montserrat files cannot be fetched', () => {
     const title = page.getByRole('heading', { name: 'Tarvello' });
     await expect(title).toBeVisible();
     expect(montserrat.asked).toBeGreaterThan(0);
+    // Each weight's family stands on a font of the system's (here DejaVu Sans), not on the
+    // browser's default serif.
+    const faces = await page.evaluate(() =>
+      Array.from(document.fonts)
+        .filter((face) => face.family.replace(/"/g, '').startsWith('Montserrat_'))
+        .map((face) => `${face.family.replace(/"/g, '')} ${face.status}`)
+        .sort(),
+    );
+    expect(faces).toEqual(['Montserrat_400Regular loaded', 'Montserrat_700Bold loaded']);
     // Drawn: a line of text as wide as a word, not an empty or invisible box.
     const { width, height } = (await title.boundingBox())!;
     expect(width).toBeGreaterThan(100);

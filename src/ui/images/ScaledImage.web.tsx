@@ -33,13 +33,10 @@ export function ScaledImage({
   const uri = bundledUrl(source);
   const width = Math.min(height * imageAspectRatio(source), maxWidth);
   const [failed, setFailed] = useState(false);
-  const [tries, setTries] = useState(0);
   useEffect(() => {
     if (!failed) return;
-    const timer = setTimeout(() => {
-      setFailed(false);
-      setTries((n) => n + 1);
-    }, motion.retryMs);
+    // The new <img> this brings asks for the file again.
+    const timer = setTimeout(() => setFailed(false), motion.retryMs);
     return () => clearTimeout(timer);
   }, [failed]);
 
@@ -57,7 +54,6 @@ export function ScaledImage({
   }
   return (
     <img
-      key={tries}
       data-testid={testID}
       src={uri}
       srcSet={imageSrcSet(uri)}
