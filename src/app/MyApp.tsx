@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadFonts } from '../platform/fonts';
 import { whenIdle } from '../platform/idle';
-import { preloadImages } from '../platform/images';
+import { preloadImages, screenReadyIn } from '../platform/images';
 import { useScreenMetrics } from '../platform/screen';
 import { colors, fonts, motion } from '../theme';
 
@@ -88,12 +88,19 @@ export function MyApp() {
   const [mainPrepared, setMainPrepared] = useState(false);
   const [handOverDue, setHandOverDue] = useState(false);
 
+  const column = useRef<View>(null);
   useEffect(() => {
     if (!ready) return;
     let live = true;
-    // Once the splash screen is drawn: its first frame waits for nothing of the main page's.
-    const cancel = whenIdle(() => {
-      loadMainScreen().then((module) => live && setMainScreen(module));
+    let cancel = () => {};
+    // Once the splash screen is drawn, its images in their own elements too: the main page's
+    // code and its building, which hold the browser's main thread for a while (at once when the
+    // service worker has the code), never leave a frame of the splash without its logo.
+    screenReadyIn(column.current).then(() => {
+      if (!live) return;
+      cancel = whenIdle(() => {
+        loadMainScreen().then((module) => live && setMainScreen(module));
+      });
     });
     return () => {
       live = false;
@@ -126,7 +133,7 @@ export function MyApp() {
   return (
     <View style={styles.window}>
       {/* On a wide window the app is a phone-wide column (useScreenMetrics reports its width). */}
-      <View style={[styles.column, { width }]}>
+      <View ref={column} style={[styles.column, { width }]}>
         <StatusBar style="dark" />
         <ReplaceStack top={top} prepared={main} onPrepared={onPrepared} />
       </View>
