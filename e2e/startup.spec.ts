@@ -57,13 +57,22 @@ test.describe('the splash screen', () => {
   test('is the page’s main region with its name as heading; axe finds only the notice’s contrast', async ({
     page,
   }) => {
-    // In real time: axe waits on timers of its own. The splash screen lasts long enough.
+    // In real time: axe waits on timers of its own. The main page's code is held back until it
+    // is done, so the splash screen stays however long axe takes on a busy machine (its words
+    // for a late start included, once they show).
+    let release = () => {};
+    const axeDone = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/MainScreen-/, async (route) => {
+      await axeDone;
+      await route.continue();
+    });
     await page.goto('/');
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('heading', { name: 'Tarvello' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Orvalak' })).toBeVisible();
     const violations = await axeViolations(page);
+    release();
     // The rights notice's grey (black at 45 %, 3.3:1) is the product's design colour.
     expect(violations.map(({ rule, node }) => ({ rule, notice: node.includes('© 2022') }))).toEqual(
       [{ rule: 'color-contrast', notice: true }],
