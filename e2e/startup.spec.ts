@@ -1,7 +1,6 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 
-import type { Page, Route } from '@playwright/test';
+import type { Page, Route, TestInfo } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import {
@@ -15,6 +14,7 @@ import {
   touchDrag,
 } from './app';
 import { axeViolations } from './axe';
+import { workerInCharge } from './webApp';
 
 /** The usable height on the 390 × 844 test phone: U = H − 56. */
 const U = 844 - 56;
@@ -57,13 +57,22 @@ test.describe('the splash screen', () => {
   test('is the page’s main region with its name as heading; axe finds only the notice’s contrast', async ({
     page,
   }) => {
-    // In real time: axe waits on timers of its own. The splash screen lasts long enough.
+    // In real time: axe waits on timers of its own. The main page's code is held back until it
+    // is done, so the splash screen stays however long axe takes on a busy machine (its words
+    // for a late start included, once they show).
+    let release = () => {};
+    const axeDone = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/MainScreen-/, async (route) => {
+      await axeDone;
+      await route.continue();
+    });
     await page.goto('/');
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('heading', { name: 'Tarvello' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Orvalak' })).toBeVisible();
     const violations = await axeViolations(page);
+    release();
     // The rights notice's grey (black at 45 %, 3.3:1) is the product's design colour.
     expect(violations.map(({ rule, node }) => ({ rule, notice: node.includes('© 2022') }))).toEqual(
       [{ rule: 'color-contrast', notice: true }],
@@ -80,18 +89,15 @@ async function splashDrawn(page: Page): Promise<void> {
   });
 }
 
-/** Share of pixels of `a` that differ from `b` by more than a little, outside `mask`. */
-function difference(
-  a: PNG,
-  b: PNG,
-  mask?: { x: number; y: number; width: number; height: number },
-) {
+/** Share of pixels of `a` that differ from `b` by more than a little, outside the masks. */
+function difference(a: PNG, b: PNG, ...masks: Box[]) {
   if (a.width !== b.width || a.height !== b.height) return 1;
+  const masked = (x: number, y: number) =>
+    masks.some((m) => x >= m.x && x < m.x + m.width && y >= m.y && y < m.y + m.height);
   let differing = 0;
   for (let y = 0; y < a.height; y++) {
     for (let x = 0; x < a.width; x++) {
-      if (mask && x >= mask.x && x < mask.x + mask.width && y >= mask.y && y < mask.y + mask.height)
-        continue;
+      if (masked(x, y)) continue;
       const i = (y * a.width + x) * 4;
       const delta = Math.max(
         Math.abs(a.data[i]! - b.data[i]!),
@@ -104,9 +110,35 @@ function difference(
   return differing / (a.width * a.height);
 }
 
+/** `box` grown by `by` on every side, as a mask. */
+const around = ({ x, y, width, height }: Box, by = 2): Box => ({
+  x: x - by,
+  y: y - by,
+  width: width + 2 * by,
+  height: height + 2 * by,
+});
+
 function pixelAt(png: PNG, x: number, y: number): number[] {
   const i = (y * png.width + x) * 4;
   return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+}
+
+/** The four masks that together leave only `box` of the screen. */
+const outside = ({ x, y, width, height }: Box): Box[] => [
+  { x: -1e4, y: -1e4, width: 2e4, height: 1e4 + y },
+  { x: -1e4, y: y + height, width: 2e4, height: 1e4 },
+  { x: -1e4, y, width: 1e4 + x, height },
+  { x: x + width, y, width: 1e4, height },
+];
+
+/** Whether every pixel of `png` inside `box` (in logical pixels, at 1×) is `colour`. */
+function plainIn(png: PNG, box: Box, colour: number[]): boolean {
+  for (let y = Math.ceil(box.y); y < Math.floor(box.y + box.height); y++) {
+    for (let x = Math.ceil(box.x); x < Math.floor(box.x + box.width); x++) {
+      if (pixelAt(png, x, y).some((c, i) => c !== colour[i])) return false;
+    }
+  }
+  return true;
 }
 
 function isPlainWhite(png: PNG): boolean {
@@ -148,53 +180,219 @@ async function screencast(page: Page) {
   };
 }
 
+/** The app's first script, which the page loads by itself. */
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-/;
+
+type Box = { x: number; y: number; width: number; height: number };
+type SplashBoxes = {
+  emblem: Box;
+  title: Box;
+  logo: Box;
+  rights: Box;
+  titleFont: string;
+};
+
+const boxesIn = (
+  page: Page,
+  selectors: Record<keyof Omit<SplashBoxes, 'titleFont'>, string> & { titleText: string },
+) =>
+  page.evaluate((selectors) => {
+    const element = (selector: string) => {
+      const found = document.querySelector(selector);
+      if (!found) throw new Error(`no ${selector}`);
+      return found;
+    };
+    const box = (selector: string) => {
+      const { x, y, width, height } = element(selector).getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    return {
+      emblem: box(selectors.emblem),
+      title: box(selectors.title),
+      logo: box(selectors.logo),
+      rights: box(selectors.rights),
+      titleFont: getComputedStyle(element(selectors.titleText)).fontSize,
+    };
+  }, selectors);
+
+/** Where the HTML launch screen draws the emblem, the name's box, the logo and the notice. */
+const launchBoxes = (page: Page): Promise<SplashBoxes> =>
+  boxesIn(page, {
+    emblem: '#launch-screen .launch-emblem',
+    title: '#launch-screen .launch-title',
+    titleText: '#launch-screen .launch-title',
+    logo: '#launch-screen .launch-logo',
+    rights: '#launch-screen .launch-rights',
+  });
+
+/** Where the app's splash screen draws them. */
+const splashBoxes = (page: Page): Promise<SplashBoxes> =>
+  boxesIn(page, {
+    emblem: 'img[src*="Google_Picasa"]',
+    title: '[id^="autofit-"]',
+    titleText: 'h1',
+    logo: 'img[alt="Orvalak"]',
+    rights: '[data-testid="splash-rights"]',
+  });
+
+/**
+ * The launch screen and the splash screen as `page` draws them at 1×, their fonts and images in,
+ * for telling the frames of a start-up apart; the splash screen is left held on the page's
+ * clock (which holds the context's other pages too). Its dots move, so their box is left out
+ * of every comparison with it.
+ */
+async function startupScreens(page: Page) {
+  // The launch screen alone, its fonts in: the page's HTML with the app's script held back.
+  await page.route(APP_SCRIPT, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  await page.goto('/');
+  await page.evaluate(() => document.fonts.ready);
+  const launch = PNG.sync.read(await page.screenshot());
+  const texts = await launchBoxes(page);
+  await page.unroute(APP_SCRIPT);
+
+  await openSplash(page);
+  await splashDrawn(page);
+  const splash = PNG.sync.read(await page.screenshot());
+  const mask = around((await page.getByRole('progressbar').boundingBox())!);
+  // The two are one picture but for the dots and the images' edges: the launch screen draws
+  // the images' vector sources, the app the PNGs rendered from them (their boxes are checked
+  // to the pixel above). Elsewhere, the name and the notice included, not a pixel differs.
+  const { emblem, logo } = await splashBoxes(page);
+  const apart = [mask, around(emblem), around(logo)];
+  expect(difference(launch, splash, ...apart), 'outside the dots and images').toBe(0);
+  expect(difference(launch, splash, mask), 'the dots and the images’ edges').toBeGreaterThan(0.002);
+
+  // The launch screen's texts are in Montserrat, each weight drawn once its file is in (never
+  // in another font meanwhile): until then each text's box is plain background, the logo's
+  // name too.
+  const background = pixelAt(launch, 5, 5);
+  const textsToCome = (png: PNG) =>
+    difference(png, launch, around(texts.title), around(texts.rights), around(texts.logo)) <
+      0.002 &&
+    [texts.title, texts.rights].every(
+      (box) => plainIn(png, box, background) || difference(png, launch, ...outside(box)) === 0,
+    );
+  const isSplash = (png: PNG) => difference(png, splash, mask) < 0.002;
+
+  return {
+    launch,
+    apart,
+    isSplash,
+    /**
+     * What each frame shows, and the screens in the order they came, from the first drawn
+     * (the launch screen before its texts counting as the launch screen). A frame that is
+     * neither is kept in the test's output.
+     */
+    classify(frames: Buffer[], testInfo: TestInfo) {
+      const kinds = frames.map((frame, i) => {
+        const png = PNG.sync.read(frame);
+        if (isPlainWhite(png)) return 'before the page';
+        if (difference(png, launch) < 0.002) return 'launch screen';
+        if (textsToCome(png)) return 'launch screen, its texts to come';
+        if (isSplash(png)) return 'splash screen';
+        writeFileSync(testInfo.outputPath(`frame-${i}.png`), frame);
+        return `frame ${i}: neither`;
+      });
+      const screens = kinds
+        .filter((kind) => kind !== 'before the page')
+        .map((kind) => (kind === 'launch screen, its texts to come' ? 'launch screen' : kind));
+      return { kinds, sequence: screens.filter((kind, i) => kind !== screens[i - 1]) };
+    },
+  };
+}
+
 test.describe('from the launch screen to the splash screen', () => {
   test.use({ deviceScaleFactor: 1 });
 
-  test('the launch screen looks as the phones’ does: the emblem 160 wide, centred, on the splash’s background', async ({
+  test('the launch screen, in the page’s HTML alone, is the splash screen on U = 844 − 56 = 788', async ({
     page,
   }) => {
-    await page.route(/\/_expo\/static\/js\//, (route) =>
+    await page.route(APP_SCRIPT, (route) =>
       route.fulfill({ contentType: 'text/javascript', body: '' }),
     );
     await page.goto('/');
-    const launch = PNG.sync.read(await page.screenshot());
-    // The phones' launch screen: assets/splash-icon.png, 160 wide (app.json), on #FAFAFA.
-    const icon = readFileSync(join(__dirname, '../assets/splash-icon.png')).toString('base64');
-    // Drawn on a blank page: the app's own page lets in no inline style or data: image.
-    await page.goto('about:blank');
-    await page.setContent(
-      `<meta name="viewport" content="width=device-width, initial-scale=1">
-        <body style="margin:0;background:#FAFAFA"><img src="data:image/png;base64,${icon}"
-        style="position:fixed;left:calc(50% - 80px);top:calc(50% - 80px);width:160px;height:160px"></body>`,
-    );
-    await page.evaluate(() => document.images[0]?.decode());
-    const native = PNG.sync.read(await page.screenshot());
-    expect(difference(launch, native)).toBeLessThan(0.002);
-    expect(pixelAt(launch, 5, 5)).toEqual([250, 250, 250]);
+    await page.evaluate(() => document.fonts.ready);
+    // The splash screen's rows by hand: emblem at 0.20 U, 0.13 U high and square; the name's
+    // box at 0.35 U, 0.07 U high, the screen's width, the name at 45 px (its line 45 × 1.219
+    // rounded up to 1/64 px is 54.86, under 55.16; 46 would need 56.08); the logo at 0.78 U,
+    // 0.09 U high, 3.2 times as wide; the notice under it. All centred.
+    const expected = {
+      emblem: { x: 143.78, y: 157.6, width: 102.44, height: 102.44 },
+      title: { x: 0, y: 275.8, width: 390, height: 55.16 },
+      logo: { x: 81.53, y: 614.64, width: 226.94, height: 70.92 },
+    };
+    const boxes = await launchBoxes(page);
+    for (const [what, box] of Object.entries(expected)) {
+      for (const [side, value] of Object.entries(box)) {
+        expect
+          .soft(boxes[what as keyof typeof expected][side as 'x'], `${what} ${side}`)
+          .toBeCloseTo(value, 1);
+      }
+    }
+    expect(boxes.titleFont).toBe('45px');
+    expect(boxes.rights.y).toBeCloseTo(614.64 + 70.92, 0);
+    await expect(page.locator('#launch-screen').getByText('Tarvello')).toBeVisible();
+    await expect(
+      page.locator('#launch-screen').getByText('© 2022 Tüm hakları saklıdır.'),
+    ).toBeVisible();
   });
 
-  test('every frame is the launch screen or the whole splash screen: never blank, never part-drawn', async ({
+  // Phones small and large, sideways, a desktop window (the app a 480-wide column), and larger
+  // text sizes (the name's size and the notice follow the text scale).
+  for (const { window, fontPx } of [
+    { window: { width: 320, height: 568 }, fontPx: 16 },
+    { window: { width: 430, height: 932 }, fontPx: 16 },
+    { window: { width: 844, height: 390 }, fontPx: 16 },
+    { window: { width: 1440, height: 900 }, fontPx: 16 },
+    { window: { width: 390, height: 844 }, fontPx: 24 },
+    { window: { width: 360, height: 640 }, fontPx: 32 },
+  ]) {
+    test(`puts everything where the splash screen does, to the pixel: ${window.width} × ${window.height}, text at ${fontPx} px`, async ({
+      browser,
+    }) => {
+      const wide = window.width > 480;
+      const context = await browser.newContext({
+        viewport: window,
+        isMobile: !wide,
+        hasTouch: !wide,
+        serviceWorkers: 'block',
+      });
+      const open = async (launchOnly: boolean) => {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Page.enable');
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: fontPx } });
+        if (launchOnly) {
+          await page.route(APP_SCRIPT, (route) =>
+            route.fulfill({ contentType: 'text/javascript', body: '' }),
+          );
+        }
+        await page.goto('/');
+        if (!launchOnly) await expect(page.getByRole('progressbar')).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        return page;
+      };
+      const launch = await launchBoxes(await open(true));
+      const splash = await splashBoxes(await open(false));
+      expect(launch.titleFont).toBe(splash.titleFont);
+      for (const what of ['emblem', 'title', 'logo', 'rights'] as const) {
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          expect
+            .soft(Math.abs(launch[what][side] - splash[what][side]), `${what} ${side}`)
+            .toBeLessThan(1);
+        }
+      }
+      await context.close();
+    });
+  }
+
+  test('every frame is the launch screen or the whole splash screen: never blank, never in a fallback font', async ({
     page,
     context,
   }, testInfo) => {
-    // The launch screen alone: the page's HTML with the app's script held back.
-    await page.route(/\/_expo\/static\/js\//, (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: '' }),
-    );
-    await page.goto('/');
-    const launch = PNG.sync.read(await page.screenshot());
-    await page.unroute(/\/_expo\/static\/js\//);
-
-    // The splash screen, whole, held on the page's clock (for this page and the next); its dots
-    // move, so their box is left out of the comparison.
-    await openSplash(page);
-    await splashDrawn(page);
-    const splash = PNG.sync.read(await page.screenshot());
-    const dots = (await page.getByRole('progressbar').boundingBox())!;
-    const mask = { x: dots.x - 2, y: dots.y - 2, width: dots.width + 4, height: dots.height + 4 };
-    expect(difference(launch, splash, mask), 'the two screens differ').toBeGreaterThan(0.01);
-    expect(pixelAt(splash, 5, 5), 'one background').toEqual(pixelAt(launch, 5, 5));
+    const screens = await startupScreens(page);
 
     // Every frame the browser draws on a slow phone, from the navigation on, until it has drawn
     // the splash screen whole. The app's script waits until a frame of the launch screen has come
@@ -202,30 +400,57 @@ test.describe('from the launch screen to the splash screen', () => {
     const fresh = await context.newPage();
     const recording = await screencast(fresh);
     await recording.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const launchSent = recording.until((png) => difference(png, launch) < 0.002);
-    await fresh.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+    const launchSent = recording.until((png) => difference(png, screens.launch) < 0.002);
+    await fresh.route(APP_SCRIPT, async (route) => {
       await launchSent;
       await route.continue();
     });
     await fresh.goto('/');
     await splashDrawn(fresh);
-    await recording.until((png) => difference(png, splash, mask) < 0.002);
+    await recording.until(screens.isSplash);
     await recording.stop();
 
-    const kinds = recording.frames().map((frame, i) => {
-      const png = PNG.sync.read(frame);
-      if (isPlainWhite(png)) return 'before the page';
-      if (difference(png, launch) < 0.002) return 'launch screen';
-      if (difference(png, splash, mask) < 0.002) return 'splash screen';
-      writeFileSync(testInfo.outputPath(`frame-${i}.png`), frame);
-      return `frame ${i}: neither`;
-    });
-    const sequence = kinds.filter((kind, i) => kind !== kinds[i - 1]);
-    expect(sequence).toEqual(expect.arrayContaining(['launch screen', 'splash screen']));
-    expect(sequence.filter((kind) => kind !== 'before the page')).toEqual([
-      'launch screen',
-      'splash screen',
-    ]);
+    const { kinds, sequence } = screens.classify(recording.frames(), testInfo);
+    expect(sequence).toEqual(['launch screen', 'splash screen']);
+    // At the hand-over only the dots appear: the last frame of the page's HTML and the app's
+    // first are the same picture outside them and the images' edges.
+    const frames = recording.frames().map((frame) => PNG.sync.read(frame));
+    const lastLaunch = frames[kinds.lastIndexOf('launch screen')]!;
+    const firstSplash = frames[kinds.indexOf('splash screen')]!;
+    expect(difference(lastLaunch, firstSplash, ...screens.apart)).toBe(0);
+  });
+
+  test('on a visit the service worker serves, every frame is the launch screen or the whole splash screen too', async ({
+    page,
+    context,
+  }, testInfo) => {
+    const screens = await startupScreens(page);
+    // The first visit, on to the main page, registers the worker, which keeps every file.
+    await page.clock.runFor(SPLASH_MS);
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await workerInCharge(page);
+
+    // The next visit, on a slow phone: its files come from the worker at once, so the main
+    // page's code is in, and the main page built out of sight, while the splash screen is first
+    // drawn. Its time moves a frame at a time until then (short of the hand-over at six
+    // seconds). The launch screen may come and go between two frames the screencast sends:
+    // nothing holds the app back here.
+    const fresh = await context.newPage();
+    const recording = await screencast(fresh);
+    await recording.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await fresh.goto('/');
+    expect(await fresh.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const mainBuilt = fresh.locator('[role="tab"]').first();
+    for (let ms = 0; !(await mainBuilt.count()); ms += 16) {
+      expect(ms, 'the main page built within two seconds').toBeLessThan(2000);
+      await fresh.clock.runFor(16);
+    }
+    await splashDrawn(fresh);
+    await recording.until(screens.isSplash);
+    await recording.stop();
+
+    const { sequence } = screens.classify(recording.frames(), testInfo);
+    expect(sequence.filter((kind) => kind !== 'launch screen')).toEqual(['splash screen']);
   });
 });
 
@@ -245,8 +470,7 @@ test.describe('from the splash screen to the main page', () => {
       await Promise.all(Array.from(document.images, (img) => img.decode()));
     });
     const splash = PNG.sync.read(await page.screenshot());
-    const dots = (await page.getByRole('progressbar').boundingBox())!;
-    const mask = { x: dots.x - 2, y: dots.y - 2, width: dots.width + 4, height: dots.height + 4 };
+    const mask = around((await page.getByRole('progressbar').boundingBox())!);
 
     const recording = await screencast(page);
     await recording.until((png) => difference(png, splash, mask) < 0.002);

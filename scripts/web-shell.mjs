@@ -3,7 +3,8 @@
  * Finishes the web export's page (dist/index.html by default) with what only the exported files
  * know, so that the splash screen needs nothing the page has not already asked for:
  *
- * - the launch screen's emblem, inlined from assets/src/emblem.svg, so it comes with the HTML;
+ * - the launch screen, the splash screen's first frame drawn by the HTML alone
+ *   (scripts/web/launch-screen.mjs);
  * - @font-face rules for the splash screen's two Montserrat weights under the family names the
  *   app uses (src/theme/fonts.ts), and preloads for their files: each exported TTF is also
  *   written as WOFF2 beside it (a quarter smaller than the TTF even gzipped: the same font, its
@@ -31,6 +32,7 @@ import { fileURLToPath } from 'node:url';
 import { compress } from 'wawoff2';
 
 import { formatHeadersFile } from './web/headers-file.mjs';
+import { launchScreen } from './web/launch-screen.mjs';
 import { writeWebManifest } from './web/manifest.mjs';
 import { contentSecurityPolicy, headerRules, withPolicyMeta } from './web/policy.mjs';
 import { writeServiceWorker } from './web/service-worker.mjs';
@@ -38,15 +40,37 @@ import { writeServiceWorker } from './web/service-worker.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.argv[2] ?? join(root, 'dist');
 
-/** The splash screen's fonts: the file's name in assets/fonts/ and the theme's key for it. */
+/**
+ * The splash screen's fonts: the file's name in assets/fonts/ and the theme's key for it, and
+ * the system fonts that stand in for it where neither of its files can be fetched, by their full
+ * and PostScript names: Android's, Apple's, Windows', then the Linux desktops' (the app has no
+ * other fallback: its text names only Montserrat's families, each weight a family of its own).
+ */
 const FONTS = [
-  { file: 'Montserrat-Regular', key: 'regular' },
-  { file: 'Montserrat-Bold', key: 'bold' },
+  {
+    file: 'Montserrat-Regular',
+    key: 'regular',
+    system: ['Roboto', 'Roboto-Regular', 'Helvetica Neue', 'HelveticaNeue', 'Segoe UI', 'SegoeUI']
+      .concat(['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans', 'DejaVu Sans'])
+      .concat(['DejaVuSans']),
+  },
+  {
+    file: 'Montserrat-Bold',
+    key: 'bold',
+    system: ['Roboto Bold', 'Roboto-Bold', 'Helvetica Neue Bold', 'HelveticaNeue-Bold']
+      .concat(['Segoe UI Bold', 'SegoeUI-Bold', 'Arial Bold', 'Arial-BoldMT'])
+      .concat([
+        'Liberation Sans Bold',
+        'LiberationSans-Bold',
+        'DejaVu Sans Bold',
+        'DejaVuSans-Bold',
+      ]),
+  },
 ];
 /** The splash screen's images in assets/images/, each exported at 1x, 2x and 3x. */
 const IMAGES = ['Google_Picasa', 'logo_Orvalak'];
 const SCALES = [1, 2, 3];
-const PLACEHOLDER = '<!-- the emblem: scripts/web-shell.mjs -->';
+const PLACEHOLDER = '<!-- the launch screen: scripts/web-shell.mjs -->';
 
 const page = join(dist, 'index.html');
 let html = readFileSync(page, 'utf8');
@@ -100,10 +124,11 @@ const families = themeFamilies();
 // One at a time: the compressor hands back a view of its own memory, which its next call reuses.
 const fonts = [];
 const ttfs = [];
-for (const { file, key } of FONTS) {
+for (const { file, key, system } of FONTS) {
   const ttf = exported(file, '.ttf');
   ttfs.push(ttf);
   fonts.push({
+    system,
     family: families[key],
     ttf: `${base}${ttf}`,
     woff2: `${base}${await woff2Beside(ttf)}`,
@@ -130,56 +155,39 @@ const head = [
         .join(', ')}">`,
   ),
   '<style id="app-fonts">',
-  // block: text in these fonts stays invisible until they are in, never drawn in a fallback.
+  // block: text in these fonts stays invisible until they are in, never drawn in a fallback
+  // while they load; a system font only where both files fail.
   ...fonts.map(
-    ({ family, ttf, woff2 }) =>
-      `@font-face{font-family:"${family}";src:url("${woff2}") format("woff2"),url("${ttf}") format("truetype");font-display:block}`,
+    ({ family, ttf, woff2, system }) =>
+      `@font-face{font-family:"${family}";src:url("${woff2}") format("woff2"),url("${ttf}") format("truetype"),${system.map((name) => `local("${name}")`).join(',')};font-display:block}`,
   ),
   '</style>',
   // Start the fonts' loading and the images' decoding now, while the app's script downloads and
   // runs: the app then finds them ready (src/platform/fonts.web.ts, images.web.ts). The images
-  // are held in __launchImages only so that their decoded pixels stay in memory until then.
+  // are held in __launchImages only so that their decoded pixels stay in memory until then. A
+  // font or image that fails is the app's to handle: here it is only not waited for.
   `<script>${[
-    ...fonts.map(({ family }) => `document.fonts.load('1em "${family}"');`),
+    ...fonts.map(({ family }) => `document.fonts.load('1em "${family}"').catch(()=>{});`),
     `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
   ].join('')}</script>`,
 ].join('\n');
 
-/**
- * The emblem as the launch screen draws it, inline. Its ids are renamed so as not to clash with
- * the app's, and its style attributes become classes with rules of their own: the page's policy
- * lets styles in only as whole style elements, by their hash.
- */
-function launchEmblem() {
-  const declarations = [];
-  const svg = readFileSync(join(root, 'assets/src/emblem.svg'), 'utf8')
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/\s*\n\s*/g, ' ')
-    .replace(/<svg\b[^>]*>/, (tag) => tag.replace(/\s+(width|height)="[^"]*"/g, ''))
-    .replace(/id="(\w+)"/g, 'id="launch-$1"')
-    .replace(/(href="#|url\(#)(\w+)/g, '$1launch-$2')
-    .replace(/<[^>]*\sstyle="[^"]*"[^>]*>/g, (tag) => {
-      const declaration = /\sstyle="([^"]*)"/.exec(tag)[1];
-      if (!declarations.includes(declaration)) declarations.push(declaration);
-      const name = `launch-style-${declarations.indexOf(declaration)}`;
-      const bare = tag.replace(/\sstyle="[^"]*"/, '');
-      return /\sclass="/.test(bare)
-        ? bare.replace(/\sclass="/, ` class="${name} `)
-        : bare.replace(/^<([\w:-]+)/, `<$1 class="${name}"`);
-    })
-    .replace('<svg ', '<svg focusable="false" ')
-    .trim();
-  const rules = declarations.map((d, i) => `#launch-screen .launch-style-${i}{${d}}`);
-  return {
-    svg,
-    style: rules.length > 0 ? `<style id="launch-emblem">${rules.join('')}</style>` : '',
-  };
+/** Width over height of the exported 1x PNG `file`, as the app reads it from the bundle. */
+function aspectRatio(file) {
+  const png = readFileSync(join(dist, file));
+  return png.readUInt32BE(16) / png.readUInt32BE(20);
 }
 
-const emblem = launchEmblem();
+const launch = await launchScreen({
+  root,
+  aspectRatios: {
+    emblem: aspectRatio(exported(IMAGES[0], '.png')),
+    logo: aspectRatio(exported(IMAGES[1], '.png')),
+  },
+});
 html = html
-  .replace(PLACEHOLDER, emblem.svg)
-  .replace('</head>', `${head}\n${emblem.style}\n</head>`);
+  .replace(PLACEHOLDER, launch.markup)
+  .replace('</head>', `${head}\n<style id="launch-screen-style">${launch.style}</style>\n</head>`);
 const policy = contentSecurityPolicy(html);
 writeFileSync(page, withPolicyMeta(html, policy));
 writeFileSync(join(dist, '_headers'), formatHeadersFile(headerRules(base, policy)));

@@ -13,6 +13,12 @@ const tr = {
     /** The bank's logo, for screen readers. */
     bank: 'Orvalak',
     rights: '© 2022 Tüm hakları saklıdır.\nOrvalak',
+    /** Under the loading dots when the app is slow to open (or cannot: no connection). */
+    slowStart: 'Uygulamanın açılması beklenenden uzun sürüyor.',
+    /** Before the call centre's number, which is a link that calls it. */
+    callCentre: 'Çağrı Merkezimizi arayabilirsiniz:',
+    /** The web page with JavaScript off, before the same words and number. */
+    noScript: 'Tarvello için tarayıcınızda JavaScript açık olmalıdır.',
   },
   /** The bottom bar's labels; each also names its page for screen readers. */
   tabs: {

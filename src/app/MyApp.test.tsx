@@ -14,6 +14,7 @@ const TRANSITION_MS = 1000;
 jest.mock('../platform/screen');
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 // Idle at once: the main page's loading starts as soon as the splash screen is up.
@@ -35,6 +36,8 @@ jest.mock(
 /** How often the stand-in main page has started its effects (the real one subscribes to Back). */
 const mockMainPageStarts = { count: 0 };
 const mockMainPageReady = { promise: Promise.resolve() };
+/** Each try at the main page's code: the next so many fail, as with no connection. */
+const mockChunk = { failures: 0, tries: 0 };
 jest.mock('./mainScreenChunk', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -47,7 +50,16 @@ jest.mock('./mainScreenChunk', () => {
     },
     prepareMainScreen: () => mockMainPageReady.promise,
   };
-  return { importMainScreen: async () => module };
+  return {
+    importMainScreen: async () => {
+      mockChunk.tries++;
+      if (mockChunk.failures > 0) {
+        mockChunk.failures--;
+        throw new Error('Loading module MainScreen failed. (error)');
+      }
+      return module;
+    },
+  };
 });
 
 fakeClockInEachTest();
@@ -56,6 +68,8 @@ beforeEach(() => {
   setScreen({ width: 400, height: 800 });
   mockMainPageStarts.count = 0;
   mockMainPageReady.promise = Promise.resolve();
+  mockChunk.failures = 0;
+  mockChunk.tries = 0;
 });
 
 /** Lets the loading of fonts, images and the main page's code finish. */
@@ -114,6 +128,53 @@ describe('MyApp', () => {
     wait(TRANSITION_MS);
     expect(mainPage()).not.toBeNull();
     expect(splashTitle(ALL)).toBeNull();
+  });
+
+  describe('when the main page’s code cannot be loaded', () => {
+    /** A pause between tries: never a tight loop. */
+    const RETRY_MS = 2000;
+    const callLink = () => screen.queryByRole('link', { name: '0392 444 00 00' });
+
+    it('tries again after each pause, offers the call centre once late, and hands over once it loads', async () => {
+      mockChunk.failures = 5;
+      render(<MyApp />);
+      await settleLoading();
+      expect(mockChunk.tries).toBe(1);
+      for (let tries = 2; tries <= 5; tries++) {
+        wait(RETRY_MS - 1);
+        await settleLoading();
+        expect(mockChunk.tries).toBe(tries - 1);
+        wait(1);
+        await settleLoading();
+        expect(mockChunk.tries).toBe(tries);
+      }
+      // Eight seconds in: five tries have failed, and the splash screen is still up, saying so.
+      expect(splashTitle()).not.toBeNull();
+      expect(mainPage(ALL)).toBeNull();
+      expect(callLink()).not.toBeNull();
+
+      // The sixth try, two seconds on, loads it: the main page takes over at once.
+      wait(RETRY_MS);
+      await settleLoading();
+      expect(mockChunk.tries).toBe(6);
+      wait(TRANSITION_MS);
+      expect(mainPage()).not.toBeNull();
+      expect(splashTitle(ALL)).toBeNull();
+      expect(callLink()).toBeNull();
+    });
+
+    it('says nothing of it when a failed try is made good before the six seconds are up', async () => {
+      mockChunk.failures = 1;
+      render(<MyApp />);
+      await settleLoading();
+      wait(RETRY_MS);
+      await settleLoading();
+      expect(mockChunk.tries).toBe(2);
+      wait(SPLASH_DURATION_MS - RETRY_MS);
+      expect(mainPage()).not.toBeNull();
+      wait(TRANSITION_MS);
+      expect(callLink()).toBeNull();
+    });
   });
 
   it('draws nothing of its own until the splash screen can be drawn whole', async () => {

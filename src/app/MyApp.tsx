@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadFonts } from '../platform/fonts';
 import { whenIdle } from '../platform/idle';
-import { preloadImages } from '../platform/images';
+import { preloadImages, screenReadyIn } from '../platform/images';
 import { useScreenMetrics } from '../platform/screen';
-import { colors, fonts } from '../theme';
+import { colors, fonts, motion } from '../theme';
 
 import { importMainScreen } from './mainScreenChunk';
 import { MyHomePage, SPLASH_IMAGES, type SplashNavigation } from './MyHomePage';
@@ -22,7 +22,9 @@ type MainScreenModule = Awaited<ReturnType<typeof importMainScreen>>;
 
 /**
  * The main page's code, fetched while the splash screen shows (in the browser it is a file of
- * its own) and made ready to draw. A failed fetch is tried again: the splash screen waits.
+ * its own) and made ready to draw. A failed try (no connection, the file gone after a deploy) is
+ * tried again after a pause, for as long as it takes: the splash screen waits, and says so once
+ * it is late (MyHomePage). What the main page can do without (its icon font) never fails a try.
  */
 async function loadMainScreen(): Promise<MainScreenModule> {
   for (;;) {
@@ -31,11 +33,10 @@ async function loadMainScreen(): Promise<MainScreenModule> {
       await module.prepareMainScreen();
       return module;
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+      await new Promise((resolve) => setTimeout(resolve, motion.retryMs));
     }
   }
 }
-const RETRY_MS = 2000;
 
 /** Fonts and images the splash screen draws: loaded (and decoded) before its first frame. */
 type SplashResources = { ready: boolean; loaded: Promise<void> };
@@ -87,12 +88,19 @@ export function MyApp() {
   const [mainPrepared, setMainPrepared] = useState(false);
   const [handOverDue, setHandOverDue] = useState(false);
 
+  const column = useRef<View>(null);
   useEffect(() => {
     if (!ready) return;
     let live = true;
-    // Once the splash screen is drawn: its first frame waits for nothing of the main page's.
-    const cancel = whenIdle(() => {
-      loadMainScreen().then((module) => live && setMainScreen(module));
+    let cancel = () => {};
+    // Once the splash screen is drawn, its images in their own elements too: the main page's
+    // code and its building, which hold the browser's main thread for a while (at once when the
+    // service worker has the code), never leave a frame of the splash without its logo.
+    screenReadyIn(column.current).then(() => {
+      if (!live) return;
+      cancel = whenIdle(() => {
+        loadMainScreen().then((module) => live && setMainScreen(module));
+      });
     });
     return () => {
       live = false;
@@ -130,7 +138,7 @@ export function MyApp() {
         to the layout: a column wider than the page has a phone's browser zoom the whole page out
         to show it.
       */}
-      <View style={[styles.column, { width, maxWidth: '100%' }]}>
+      <View ref={column} style={[styles.column, { width, maxWidth: '100%' }]}>
         <StatusBar style="dark" />
         <ReplaceStack top={top} prepared={main} onPrepared={onPrepared} />
       </View>

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { Linking } from 'react-native';
 
+import { CALL_CENTRE } from '../test/branchDirectory.fixture';
 import { SPLASH } from '../test/copy.fixture';
 import { rowBox, rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
@@ -9,10 +11,13 @@ import { MyHomePage } from './MyHomePage';
 
 /** The splash screen hands over after six seconds. */
 const SPLASH_DURATION_MS = 6000;
+/** Still up at eight seconds, it says the app is slow and offers the call centre. */
+const SLOW_START_MS = 8000;
 
 jest.mock('../platform/screen');
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../ui/autoFit/AutoFitText');
@@ -89,12 +94,17 @@ describe('splash screen', () => {
     expect(screen.getByText(SPLASH.rights)).toHaveStyle({ fontSize: size });
   });
 
-  it('takes the launch screen away once it is laid out', () => {
-    jest.mocked(SplashScreen.hideAsync).mockClear();
+  it('takes the launch screen away once it is laid out, fading it out over 400 ms', () => {
+    const calls: string[] = [];
+    jest.mocked(SplashScreen.hideAsync).mockImplementation(async () => void calls.push('hide'));
+    jest
+      .mocked(SplashScreen.setOptions)
+      .mockImplementation((options) => void calls.push(`options ${JSON.stringify(options)}`));
     renderSplash();
-    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     fireEvent(screen.getByTestId('splash-topGap'), 'layout', { nativeEvent: { layout: {} } });
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    // Set before it goes: iOS would cut to the splash screen otherwise.
+    expect(calls).toEqual(['options {"fade":true,"duration":400}', 'hide']);
   });
 
   it('hands over to the main page after six seconds, once', () => {
@@ -116,6 +126,48 @@ describe('splash screen', () => {
     expect(replace).not.toHaveBeenCalled();
     wait(1);
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  describe('while the main page is late', () => {
+    const slowStartWords = () =>
+      screen.queryByText(`${SPLASH.slowStart}\n${SPLASH.callCentre}`, { exact: true });
+    const callLink = () => screen.queryByRole('link', { name: '0392 444 00 00' });
+
+    it('says nothing of it for eight seconds, the gap under the dots as it is laid out', () => {
+      renderSplash();
+      wait(SLOW_START_MS - 1);
+      expect(slowStartWords()).toBeNull();
+      expect(callLink()).toBeNull();
+      expect(rowBox('splash-gapAboveLogo').height).toBeCloseTo(0.3 * 744, 9);
+    });
+
+    it('then says the app is slow to open and offers the call centre’s number, which calls it', async () => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      try {
+        renderSplash();
+        // A region that is there before the words come, so that they are read out as they do.
+        expect(screen.getByTestId('splash-gapAboveLogo')).toHaveProp('aria-live', 'polite');
+        wait(SLOW_START_MS);
+        expect(slowStartWords()).not.toBeNull();
+        fireEvent.press(callLink()!);
+        expect(openURL.mock.calls).toEqual([[`tel:+90${CALL_CENTRE.slice(1)}`]]);
+        // Where the words need more room than the gap has, the gap grows rather than cut them.
+        expect(screen.getByTestId('splash-gapAboveLogo')).toHaveStyle({ minHeight: 0.3 * 744 });
+      } finally {
+        openURL.mockRestore();
+      }
+    });
+
+    it.each([
+      [1, 14, 18],
+      [2, 28, 36],
+    ])('draws its words at the text scale %d: %d, the number %d', (fontScale, text, number) => {
+      setScreen({ width: 400, height: 800, fontScale });
+      renderSplash();
+      wait(SLOW_START_MS);
+      expect(slowStartWords()).toHaveStyle({ fontSize: text });
+      expect(callLink()).toHaveStyle({ fontSize: number });
+    });
   });
 
   it('does nothing when it goes away before the six seconds are up', () => {

@@ -1,14 +1,18 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '../copy';
+import { callCentreNumber } from '../data/phoneNumbers';
 import { useLaunchScreenRelease } from '../platform/launchScreen';
 import { useScreenMetrics } from '../platform/screen';
 import { colors, CONTENT_LANGUAGE, fonts, motion, sizes, usableHeight } from '../theme';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
 import { fittingHeight } from '../ui/autoFit/fitText';
 import { ScaledImage } from '../ui/images/ScaledImage';
+import { CallLink } from '../ui/links/CallLink';
 import { LoadingDots } from '../ui/loading/LoadingDots';
+
+import { SPLASH_ROWS as ROWS } from './splashLayout';
 
 const EMBLEM: number = require('../../assets/images/Google_Picasa.png');
 const BANK_LOGO: number = require('../../assets/images/logo_Orvalak.png');
@@ -21,50 +25,92 @@ export type SplashNavigation = { replace(route: 'Main'): void };
 
 /**
  * The splash screen: emblem, name and loading dots, then the main page takes its place. Laid out
- * on the usable height U = H − T.
+ * on the usable height U = H − T (the rows in splashLayout.ts). The main page takes its place
+ * after six seconds, or as soon after as it is ready; while it is late (no connection, its code
+ * gone after a deploy) the splash screen says so under the dots and offers the call centre's
+ * number, a link that calls it, and the app keeps trying.
  */
 export function MyHomePage({ navigation }: { navigation: SplashNavigation }) {
   const { width, height, fontScale, zoom } = useScreenMetrics();
   const u = usableHeight(height);
   const releaseLaunchScreen = useLaunchScreenRelease();
+  const [slow, setSlow] = useState(false);
 
   const handOver = useEffectEvent(() => navigation.replace('Main'));
   useEffect(() => {
     // Started once per screen, never restarted; cancelled if the screen goes away before it fires.
-    const timer = setTimeout(handOver, motion.splashMs);
-    return () => clearTimeout(timer);
+    const timers = [
+      setTimeout(handOver, motion.splashMs),
+      // Still here by then: the main page is late.
+      setTimeout(() => setSlow(true), motion.slowStartMs),
+    ];
+    return () => timers.forEach(clearTimeout);
   }, []);
 
+  const textSize = sizes.slowStartText * fontScale;
   return (
     <View role="main" style={styles.splash} {...releaseLaunchScreen}>
-      <View testID="splash-topGap" style={{ height: 0.2 * u }} />
-      <ScaledImage testID="splash-emblem" source={EMBLEM} height={0.13 * u} maxWidth={width} />
-      <View testID="splash-gapAboveTitle" style={{ height: 0.02 * u }} />
+      <View testID="splash-topGap" style={{ height: ROWS.topGap * u }} />
+      <ScaledImage
+        testID="splash-emblem"
+        source={EMBLEM}
+        height={ROWS.emblem * u}
+        maxWidth={width}
+      />
+      <View testID="splash-gapAboveTitle" style={{ height: ROWS.gapAboveTitle * u }} />
       <View testID="splash-title">
         <AutoFitText
           text={copy.splash.title}
           width={width}
           // As tall as at 100 % browser zoom, so the title grows with the zoom.
-          height={0.07 * usableHeight(fittingHeight(height, zoom))}
+          height={ROWS.title * usableHeight(fittingHeight(height, zoom))}
           color={colors.brandHeading}
           weight="700"
           align="center"
           headingLevel={1}
         />
       </View>
-      <View testID="splash-gapAboveDots" style={{ height: 0.02 * u }} />
+      <View testID="splash-gapAboveDots" style={{ height: ROWS.gapAboveDots * u }} />
       <LoadingDots
         testID="splash-dots"
         color={colors.loadingDots}
-        size={0.04 * u}
+        size={ROWS.dots * u}
         durationMs={motion.loadingDotsCycleMs}
         label={copy.splash.loading}
       />
-      <View testID="splash-gapAboveLogo" style={{ height: 0.3 * u }} />
+      {/* Announced when the words come: the region is there from the start. */}
+      <View
+        testID="splash-gapAboveLogo"
+        aria-live="polite"
+        style={[
+          styles.slowStart,
+          // Grows only if the words need more room than the gap has (a large text size).
+          slow ? { minHeight: ROWS.gapAboveLogo * u } : { height: ROWS.gapAboveLogo * u },
+        ]}
+      >
+        {slow && (
+          <>
+            <Text
+              allowFontScaling={false}
+              accessibilityLanguage={CONTENT_LANGUAGE}
+              style={[styles.slowStartText, { fontSize: textSize }]}
+            >
+              {`${copy.splash.slowStart}\n${copy.splash.callCentre}`}
+            </Text>
+            <CallLink
+              testID="splash-callCentre"
+              number={callCentreNumber}
+              dialTexts={copy.dialNote}
+              fontSize={sizes.slowStartNumber * fontScale}
+              color={colors.slowStartLink}
+            />
+          </>
+        )}
+      </View>
       <ScaledImage
         testID="splash-logo"
         source={BANK_LOGO}
-        height={0.09 * u}
+        height={ROWS.logo * u}
         maxWidth={width}
         label={copy.splash.bank}
       />
@@ -85,6 +131,12 @@ const styles = StyleSheet.create({
   rights: {
     fontFamily: fonts.regular,
     color: colors.rightsNotice,
+    textAlign: 'center',
+  },
+  slowStart: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 24 },
+  slowStartText: {
+    fontFamily: fonts.regular,
+    color: colors.slowStartText,
     textAlign: 'center',
   },
 });

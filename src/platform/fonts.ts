@@ -7,3 +7,11 @@ export type FontFiles = Record<string, number>;
 export async function loadFonts(files: FontFiles): Promise<void> {
   await Font.loadAsync(files);
 }
+
+/**
+ * Whether `family` is loaded. On the phones the fonts come with the app and are loaded before
+ * the screens that use them; the browser's twin follows a font still on its way.
+ */
+export function useFontLoaded(family: string): boolean {
+  return Font.isLoaded(family);
+}

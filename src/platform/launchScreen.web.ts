@@ -1,8 +1,9 @@
 import { useLayoutEffect } from 'react';
 
 /**
- * In the browser the launch screen is part of the page's HTML (public/index.html): the emblem on
- * the splash screen's background, drawn with the first paint, before any script has run.
+ * In the browser the launch screen is part of the page's HTML (public/index.html, filled in by
+ * scripts/web-shell.mjs): the splash screen's first frame, drawn with the first paint, before any
+ * script has run.
  */
 export const LAUNCH_SCREEN_ID = 'launch-screen';
 

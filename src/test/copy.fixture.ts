@@ -8,6 +8,9 @@ export const SPLASH = {
   rights: '© 2022 Tüm hakları saklıdır.\nOrvalak',
   bank: 'Orvalak',
   loading: 'Yükleniyor',
+  slowStart: 'Uygulamanın açılması beklenenden uzun sürüyor.',
+  callCentre: 'Çağrı Merkezimizi arayabilirsiniz:',
+  noScript: 'Tarvello için tarayıcınızda JavaScript açık olmalıdır.',
 } as const;
 
 export const TAB_LABELS = ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'] as const;

@@ -27,6 +27,9 @@ export const colors = {
   tabRipple: withAlpha(palette.grey500, 0.2),
   /** The splash screen's rights notice. */
   rightsNotice: withAlpha(palette.black, 0.45),
+  /** What the splash screen says when the app is slow to open, and its link to the call centre. */
+  slowStartText: withAlpha(palette.black, 0.87),
+  slowStartLink: palette.orvalakBlue,
   /** List rows: title, leading icon, and the chevron of a row that opens. */
   listTitle: withAlpha(palette.black, 0.87),
   listIcon: withAlpha(palette.black, 0.45),

@@ -41,8 +41,10 @@ export const sizes = {
   listIcon: 24,
   listTitle: 16,
   treeIndent: 24,
-  /** The splash screen's rights notice. */
+  /** The splash screen's rights notice, and what it says when the app is slow to open. */
   rightsNotice: 11,
+  slowStartText: 14,
+  slowStartNumber: 18,
   toastText: 13,
   /** The keyboard focus ring: its thickness, and the gap it leaves around the control. */
   focusRingWidth: 3,

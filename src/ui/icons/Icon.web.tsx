@@ -1,4 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useFontLoaded } from '../../platform/fonts';
 
 import { glyphText, resolveIcon } from './iconGlyphs';
 import type { IconProps } from './Icon';
@@ -11,9 +13,15 @@ export type { IconName, IconProps } from './Icon';
  * shown (src/app/MainScreen.tsx), so the icon sets' own font loading (expo-font, expo-asset and a
  * font observer, much of the main page's script) has nothing to do here. Hidden from screen
  * readers: every icon sits beside a text label.
+ *
+ * Where the icon font could not be fetched, its glyph would come out as an empty box in some
+ * other font: the icon's place stays empty instead, the same size, and its label says what it
+ * is. The font is tried again meanwhile (platform/fonts), and the icon is drawn once it is in.
  */
 export function Icon({ name, size, color }: IconProps) {
   const icon = resolveIcon(name);
+  const loaded = useFontLoaded(icon.family);
+  if (!loaded) return <View aria-hidden style={{ width: size, height: size }} />;
   return (
     <Text
       aria-hidden

@@ -1,6 +1,9 @@
+import { useEffect, useState } from 'react';
+
 import { bundledUrl } from '../../platform/bundledUrl';
 import { imageSrcSet } from '../../platform/imageDensity';
 import { imageAspectRatio } from '../../platform/images';
+import { motion } from '../../theme';
 
 import type { ScaledImageProps } from './ScaledImage';
 
@@ -15,6 +18,10 @@ export type { ScaledImageProps };
  * decode their images before they first show (platform/images), so the first frame draws them
  * from the decoded image; `decoding="sync"` would decode them again on the main thread in that
  * frame, lengthening the hand-over.
+ *
+ * An image that cannot be fetched (no connection) would show the browser's broken-image icon:
+ * its box stays empty instead, the same size and with the same name for screen readers, and a
+ * new `<img>` asks for the file again after a pause, until it comes.
  */
 export function ScaledImage({
   source,
@@ -25,6 +32,26 @@ export function ScaledImage({
 }: ScaledImageProps) {
   const uri = bundledUrl(source);
   const width = Math.min(height * imageAspectRatio(source), maxWidth);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    // The new <img> this brings asks for the file again.
+    const timer = setTimeout(() => setFailed(false), motion.retryMs);
+    return () => clearTimeout(timer);
+  }, [failed]);
+
+  const box = { width, height, flexShrink: 0, display: 'block' } as const;
+  if (failed) {
+    return (
+      <span
+        data-testid={testID}
+        role={label === undefined ? undefined : 'img'}
+        aria-label={label}
+        aria-hidden={label === undefined ? true : undefined}
+        style={box}
+      />
+    );
+  }
   return (
     <img
       data-testid={testID}
@@ -33,14 +60,8 @@ export function ScaledImage({
       alt={label ?? ''}
       aria-hidden={label === undefined ? true : undefined}
       draggable={false}
-      style={{
-        width,
-        height,
-        flexShrink: 0,
-        objectFit: 'contain',
-        userSelect: 'none',
-        display: 'block',
-      }}
+      onError={() => setFailed(true)}
+      style={{ ...box, objectFit: 'contain', userSelect: 'none' }}
     />
   );
 }

@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  holdAnimationClock,
+  openMainPage,
+  openSplash,
+  runAnimationsFor,
+  SPLASH_MS,
+  tapTab,
+  test,
+} from './app';
+
+/** The call centre's number as the splash screen and the launch screen give it. */
+const CALL_CENTRE = '0392 444 00 00';
+const CALL_CENTRE_URI = 'tel:+903924440000';
+const SLOW = 'Uygulamanın açılması beklenenden uzun sürüyor.';
+const NO_SCRIPT = 'Tarvello için tarayıcınızda JavaScript açık olmalıdır.';
+/** The splash screen's wait before it says it is late. */
+const LATE_MS = 8000;
+/** The app's pause between two tries at what failed. */
+const RETRY_MS = 2000;
+
+/** The requests each test makes fail, as with no connection. */
+const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const MAIN_PAGE_CHUNK = /\/_expo\/static\/js\/web\/MainScreen-[0-9a-f]+\.js$/;
+const MONTSERRAT = /\/Montserrat-(Regular|Bold)\.[0-9a-f]+\.(woff2|ttf)$/;
+const ICON_FONTS = /\/Material(Icons|SymbolsOutlined)Subset\.[0-9a-f]+\.ttf$/;
+const SPLASH_IMAGES = /\/(Google_Picasa|logo_Orvalak)\.[0-9a-f]+(@[23]x)?\.png$/;
+const STORE_BADGE = /\/logo_Store\.[0-9a-f]+(@[23]x)?\.png$/;
+
+// Requests the page's own service worker would answer bypass page.route: none here.
+test.use({ serviceWorkers: 'block' });
+
+// The browser logs each failed request as a console error, and the blocked worker as a warning;
+// anything else still fails the test (the fixture's check runs after this), page errors too.
+test.afterEach(({ consoleProblems }) => {
+  const expected = [
+    /^error: Failed to load resource: net::ERR_FAILED$/,
+    /^warning: Service Worker registration blocked by Playwright$/,
+    // With the app's script gone, nothing draws the images the page fetched ahead for it.
+    /^warning: The resource \S+\.png was preloaded using link preload but not used within a few seconds/,
+  ];
+  const failedFetch = { test: (p: string) => expected.some((e) => e.test(p)) };
+  consoleProblems.splice(
+    0,
+    consoleProblems.length,
+    ...consoleProblems.filter((p) => !failedFetch.test(p)),
+  );
+});
+
+/** Makes `pattern`'s requests fail while the returned switch is on; counts them. */
+async function failing(page: Page, pattern: RegExp) {
+  const state = { on: true, asked: 0 };
+  await page.route(pattern, (route) => {
+    state.asked++;
+    return state.on ? route.abort('failed') : route.fallback();
+  });
+  return state;
+}
+
+/**
+ * Moves the page's clock on a tenth of a second at a time until `requests` sees its next request;
+ * returns about how long that took on the page's clock.
+ */
+async function untilNextTry(page: Page, requests: { asked: number }): Promise<number> {
+  const before = requests.asked;
+  let ms = 0;
+  while (requests.asked === before) {
+    expect(ms, 'a try within twice the pause').toBeLessThan(2 * RETRY_MS);
+    await page.clock.runFor(100);
+    ms += 100;
+  }
+  return ms;
+}
+
+/** Whether any `<img>` on the page is one the browser failed to load (its broken-image icon). */
+const brokenImages = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.images)
+      .filter((img) => img.complete && img.naturalWidth === 0)
+      .map((img) => img.currentSrc || img.src),
+  );
+
+test.describe('when the main page’s code cannot be fetched', () => {
+  test('the splash screen keeps trying, gives the call centre’s number once late, and goes on once it comes', async ({
+    page,
+  }) => {
+    const chunk = await failing(page, MAIN_PAGE_CHUNK);
+    await openSplash(page);
+    await page.clock.runFor(SPLASH_MS);
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+    await expect(page.getByText(SLOW)).toBeHidden();
+    await expect.poll(() => chunk.asked).toBeGreaterThan(0);
+
+    await page.clock.runFor(LATE_MS - SPLASH_MS);
+    await expect(page.getByText(SLOW)).toBeVisible();
+    const link = page.getByRole('link', { name: CALL_CENTRE });
+    await expect(link).toHaveAttribute('href', CALL_CENTRE_URI);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+
+    // Each try a pause after the last failed, counted from one just seen: never a tight loop,
+    // never given up. (A request is seen a step or so after the page makes it.)
+    await untilNextTry(page, chunk);
+    for (let i = 0; i < 2; i++) {
+      expect(await untilNextTry(page, chunk)).toBeGreaterThan(RETRY_MS / 2);
+    }
+
+    // The connection comes back: the next try brings the main page.
+    chunk.on = false;
+    await untilNextTry(page, chunk);
+    await page.clock.runFor(SPLASH_MS);
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await expect(page.getByText(SLOW)).toHaveCount(0);
+  });
+});
+
+test.describe('when the page’s own script cannot be fetched', () => {
+  test('the launch screen gives the call centre’s number once the splash screen would', async ({
+    page,
+  }) => {
+    await holdAnimationClock(page);
+    await failing(page, MAIN_SCRIPT);
+    await page.goto('/');
+    const launch = page.locator('#launch-screen');
+    await expect(launch.getByText('Tarvello')).toBeVisible();
+    await expect(launch.getByText(SLOW)).toBeHidden();
+    await runAnimationsFor(page, LATE_MS);
+    await expect(launch.getByText(SLOW)).toBeVisible();
+    await expect(launch.getByRole('link', { name: CALL_CENTRE })).toHaveAttribute(
+      'href',
+      CALL_CENTRE_URI,
+    );
+  });
+});
+
+test.describe('with JavaScript off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page says the app needs it and gives the call centre’s number, over the launch screen', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    // (Locators by text leave <noscript> out: its words are found by its element.)
+    const words = page.locator('#launch-screen noscript p');
+    await expect(words).toBeVisible();
+    await expect(words).toContainText(NO_SCRIPT);
+    await expect(words).toContainText('Çağrı Merkezimizi arayabilirsiniz:');
+    const link = page.getByRole('link', { name: CALL_CENTRE });
+    await expect(link).toBeVisible();
+    await expect(link).toHaveAttribute('href', CALL_CENTRE_URI);
+    // Once, and not the words of a late start.
+    await expect(page.getByText(SLOW)).toBeHidden();
+    const topmost = await link.evaluate((a) => {
+      const { x, y, width, height } = a.getBoundingClientRect();
+      return a.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+    expect(topmost, 'the link is drawn on top').toBe(true);
+  });
+});
+
+test.describe('when the Montserrat files cannot be fetched', () => {
+  test('the splash screen shows at once in a system font, and the app goes on', async ({
+    page,
+  }) => {
+    const montserrat = await failing(page, MONTSERRAT);
+    await openSplash(page);
+    const title = page.getByRole('heading', { name: 'Tarvello' });
+    await expect(title).toBeVisible();
+    expect(montserrat.asked).toBeGreaterThan(0);
+    // Each weight's family stands on a font of the system's (here DejaVu Sans), not on the
+    // browser's default serif.
+    const faces = await page.evaluate(() =>
+      Array.from(document.fonts)
+        .filter((face) => face.family.replace(/"/g, '').startsWith('Montserrat_'))
+        .map((face) => `${face.family.replace(/"/g, '')} ${face.status}`)
+        .sort(),
+    );
+    expect(faces).toEqual(['Montserrat_400Regular loaded', 'Montserrat_700Bold loaded']);
+    // Drawn: a line of text as wide as a word, not an empty or invisible box.
+    const { width, height } = (await title.boundingBox())!;
+    expect(width).toBeGreaterThan(100);
+    expect(height).toBeGreaterThan(20);
+    await page.clock.runFor(SPLASH_MS);
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  });
+});
+
+test.describe('when the icon font cannot be fetched', () => {
+  test('the bar keeps its labels and leaves the icons’ places empty, then draws them once the font comes', async ({
+    page,
+  }) => {
+    const icons = await failing(page, ICON_FONTS);
+    await openMainPage(page, { paused: true });
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+    for (const name of ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart']) {
+      await expect(page.getByRole('tab', { name })).toBeVisible();
+    }
+    // No glyph in any other font (an empty box): no text but the label in each tab.
+    expect(await tabs.evaluateAll((all) => all.map((tab) => tab.textContent))).toEqual([
+      'Ana Sayfa',
+      'Bize Ulaşın',
+      'Kayıp/Çalıntı Kart',
+    ]);
+
+    icons.on = false;
+    await page.clock.runFor(RETRY_MS);
+    await expect
+      .poll(() => tabs.evaluateAll((all) => all.map((tab) => tab.textContent!.length)))
+      .toEqual(['Ana Sayfa'.length + 1, 'Bize Ulaşın'.length + 1, 'Kayıp/Çalıntı Kart'.length + 1]);
+  });
+});
+
+test.describe('when an image cannot be fetched', () => {
+  test('the splash screen shows without its emblem and logo, never a broken image, and draws them once they come', async ({
+    page,
+  }) => {
+    const images = await failing(page, SPLASH_IMAGES);
+    await openSplash(page);
+    await expect(page.getByRole('img', { name: 'Orvalak' })).toBeVisible();
+    expect(await brokenImages(page)).toEqual([]);
+    expect(images.asked).toBeGreaterThan(0);
+
+    images.on = false;
+    await page.clock.runFor(RETRY_MS);
+    await expect(page.locator('img[alt="Orvalak"]')).toBeVisible();
+    const splashImages = page.locator('img[src*="Google_Picasa"], img[alt="Orvalak"]');
+    await expect
+      .poll(() =>
+        splashImages.evaluateAll((all) =>
+          all.map((img) => (img as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toEqual([true, true]);
+  });
+
+  test('the store badge’s place stays empty, never a broken image, and it is drawn once it comes', async ({
+    page,
+  }) => {
+    const badge = await failing(page, STORE_BADGE);
+    await openMainPage(page, { paused: true });
+    await tapTab(page, 'Ana Sayfa');
+    const link = page.getByRole('button', { name: 'Velnor uygulamasını mağazada aç' });
+    await expect(link).toBeVisible();
+    expect(await brokenImages(page)).toEqual([]);
+    expect(badge.asked).toBeGreaterThan(0);
+
+    badge.on = false;
+    await page.clock.runFor(RETRY_MS);
+    await expect
+      .poll(() => link.evaluate((a) => a.querySelector('img')?.naturalWidth ?? 0))
+      .toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,198 @@
+/**
+ * The web page's launch screen: what the page draws with its first bytes, before any script has
+ * run, and what the app's splash screen then replaces. It is the splash screen's own first frame:
+ * the emblem, the name, the bank's logo and the rights notice where the splash screen puts them,
+ * in the same fonts and colours, so that the hand-over from the page to the app changes nothing
+ * on screen but the loading dots, which start to turn.
+ *
+ * Everything is computed in CSS from the window, as the app computes it from the screen's
+ * metrics (src/platform/screen.web.ts): H is the window's height, U = H − 56, the app a column
+ * at most 480 wide, the text scale the root font size over 16 px. The rows are the splash
+ * screen's own table (src/app/splashLayout.ts); the name's size is the one the app's text fitting
+ * (src/ui/autoFit/fitText.ts) picks, the largest whole size that fits its box, worked out in CSS
+ * with round(). A browser without round() draws the name at about that size.
+ *
+ * The images are their SVG sources inline (the app draws the PNGs rendered from them): nothing
+ * to fetch, so they are drawn at once. The texts come from src/copy.ts.
+ *
+ * If the app's script never starts the splash screen (it failed to arrive, or the network is
+ * very slow), the launch screen itself says so after the time the splash screen would, with the
+ * call centre's number as a link that calls it (a CSS animation: no script needed). With
+ * JavaScript off it says at once that the app needs it, and gives the number.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { importTsModules } from '../ts-modules.mjs';
+
+/** The app's values the launch screen is drawn with, read from the app's own modules. */
+async function appValues(/** @type {string} */ root) {
+  const [layout, copy, colors, sizes, motion, fonts, numbers, tel, fit, metrics, link] =
+    await importTsModules(
+      [
+        'src/app/splashLayout.ts',
+        'src/copy.ts',
+        'src/theme/colors.ts',
+        'src/theme/sizes.ts',
+        'src/theme/motion.ts',
+        'src/theme/fonts.ts',
+        'src/data/phoneNumbers.ts',
+        'src/platform/telUri.ts',
+        'src/ui/autoFit/fitText.ts',
+        'src/ui/autoFit/fontMetrics.generated.ts',
+        'src/ui/links/CallLink.types.ts',
+      ].map((file) => join(root, file)),
+    );
+  // The browser's screen metrics import React, so their two numbers are read from the source.
+  const screen = readFileSync(join(root, 'src/platform/screen.web.ts'), 'utf8');
+  const constant = (/** @type {string} */ name) => {
+    const match = new RegExp(`\\b${name} = (\\d+);`).exec(screen);
+    if (!match) throw new Error(`launch screen: no ${name} in src/platform/screen.web.ts`);
+    return Number(match[1]);
+  };
+  return {
+    rows: layout.SPLASH_ROWS,
+    copy: copy.copy,
+    colors: colors.colors,
+    sizes: sizes.sizes,
+    appBarHeight: sizes.APP_BAR_HEIGHT,
+    motion: motion.motion,
+    fonts: fonts.fonts,
+    callCentre: numbers.callCentreNumber,
+    tel,
+    fit,
+    metrics: metrics.fontMetrics,
+    linkPadding: link.CALL_LINK_PADDING,
+    maxAppWidth: constant('MAX_APP_WIDTH'),
+    defaultRootFontPx: constant('DEFAULT_ROOT_FONT_PX'),
+  };
+}
+
+const escapeHtml = (/** @type {string} */ text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/**
+ * An SVG source as the launch screen draws it, inline: its size left to CSS, its ids renamed so
+ * as not to clash with the app's, its text in the page's own font families (one per weight, as
+ * the app has them), and its style attributes turned into rules (the page's policy lets styles
+ * in only as whole style elements, by their hash).
+ * @param {string} file in assets/src/
+ * @param {string} prefix for its ids and classes
+ * @param {{ regular: string, bold: string }} families
+ */
+function inlineSvg(root, file, prefix, families) {
+  const declarations = [];
+  const svg = readFileSync(join(root, 'assets/src', file), 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/\s*\n\s*/g, ' ')
+    .replace(/<svg\b[^>]*>/, (tag) => tag.replace(/\s+(width|height)="[^"]*"/g, ''))
+    .replace(/id="(\w+)"/g, `id="${prefix}-$1"`)
+    .replace(/(href="#|url\(#)(\w+)/g, `$1${prefix}-$2`)
+    .replace(/<text\b[^>]*>/g, (tag) => {
+      const bold = /\sfont-weight="(700|bold)"/.test(tag);
+      return tag
+        .replace(/\sfont-weight="[^"]*"/, '')
+        .replace(
+          /\sfont-family="[^"]*"/,
+          ` font-family="${bold ? families.bold : families.regular}"`,
+        );
+    })
+    .replace(/<[^>]*\sstyle="[^"]*"[^>]*>/g, (tag) => {
+      const declaration = /\sstyle="([^"]*)"/.exec(tag)[1];
+      if (!declarations.includes(declaration)) declarations.push(declaration);
+      const name = `${prefix}-style-${declarations.indexOf(declaration)}`;
+      const bare = tag.replace(/\sstyle="[^"]*"/, '');
+      return /\sclass="/.test(bare)
+        ? bare.replace(/\sclass="/, ` class="${name} `)
+        : bare.replace(/^<([\w:-]+)/, `<$1 class="${name}"`);
+    })
+    .replace('<svg ', '<svg focusable="false" aria-hidden="true" ')
+    .trim();
+  const rules = declarations.map((d, i) => `#launch-screen .${prefix}-style-${i}{${d}}`);
+  return { svg, rules };
+}
+
+/**
+ * The launch screen: its markup (what goes inside `<div id="launch-screen">`) and its style
+ * sheet's text.
+ * @param {{ root: string, aspectRatios: { emblem: number, logo: number } }} options the images'
+ *   proportions (width / height), as the app knows them from the exported files
+ */
+export async function launchScreen({ root, aspectRatios }) {
+  const app = await appValues(root);
+  const { rows, copy, colors, sizes, fonts, fit } = app;
+  const emblem = inlineSvg(root, 'emblem.svg', 'launch-emblem', fonts);
+  const logo = inlineSvg(root, 'logo-orvalak.svg', 'launch-logo', fonts);
+
+  const number = escapeHtml(app.tel.readableNumber(app.callCentre));
+  const callLink = `<a href="${escapeHtml(app.tel.telUri(app.callCentre))}">${number}</a>`;
+  const help = (/** @type {string} */ first) =>
+    `<p>${escapeHtml(`${first}\n${copy.splash.callCentre}`)}</p>${callLink}`;
+  const markup = [
+    '<div class="launch-column">',
+    `<div class="launch-emblem">${emblem.svg}</div>`,
+    `<div class="launch-title" aria-hidden="true">${escapeHtml(copy.splash.title)}</div>`,
+    '<div class="launch-dots"></div>',
+    '<div class="launch-help">',
+    `<noscript>${help(copy.splash.noScript)}</noscript>`,
+    `<div class="launch-slow">${help(copy.splash.slowStart)}</div>`,
+    '</div>',
+    `<div class="launch-logo">${logo.svg}</div>`,
+    `<div class="launch-rights" aria-hidden="true">${escapeHtml(copy.splash.rights)}</div>`,
+    '</div>',
+  ].join('');
+
+  // The name's size, as fitText picks it for a one-word text: the largest whole multiple of the
+  // text scale from 12 to 133 whose line, its height rounded up to the 1/64-px layout grid, fits
+  // the box's height less a hair, and whose width fits the box's width less a hair. Without
+  // round(), about that size.
+  const unit = fit.LAYOUT_UNIT_PX;
+  const lineHeight = app.metrics['700'].lineHeight;
+  const emWidth = fit.measureTextWidth(copy.splash.title, 1, '700');
+  const titleBox = `calc(${rows.title} * var(--u))`;
+  const scaled = (/** @type {number} */ size) => `calc(${size} * var(--fs))`;
+  const sizeBetween = (/** @type {string} */ byHeight, /** @type {string} */ byWidth) =>
+    `max(${scaled(fit.MIN_FONT_SIZE)}, min(${byHeight}, ${byWidth}, ${scaled(fit.MAX_FONT_SIZE)}))`;
+  const heightLimit = (/** @type {string} */ box) => `calc((${box} + 1e-9px) / ${lineHeight})`;
+  const widthLimit = `calc((var(--w) - ${fit.WIDTH_EPSILON_PX}px) / ${emWidth})`;
+  const onGrid = `round(down, calc(${titleBox} - ${fit.HEIGHT_EPSILON_PX}px), ${unit}px)`;
+  const titleSize = sizeBetween(
+    `round(down, ${heightLimit(onGrid)}, var(--fs))`,
+    `round(down, ${widthLimit}, var(--fs))`,
+  );
+  const titleSizeApprox = sizeBetween(
+    heightLimit(`calc(${titleBox} - ${fit.HEIGHT_EPSILON_PX}px)`),
+    widthLimit,
+  );
+  const titleLine = `round(up, calc(${lineHeight}em - 1e-9px), ${unit}px)`;
+
+  const u = (/** @type {number} */ fraction) => `calc(${fraction} * var(--u))`;
+  const boxOf = (/** @type {number} */ height, /** @type {number} */ aspect) =>
+    `height:${u(height)};width:min(calc(${height * aspect} * var(--u)), var(--w));flex-shrink:0`;
+  const text = (/** @type {string} */ family, /** @type {string} */ color) =>
+    `font-family:"${family}";color:${color};text-align:center;white-space:pre-wrap`;
+  const style = [
+    // The splash screen's window: H, U, the app's column width and the text scale.
+    `#launch-screen{position:fixed;inset:0;z-index:1;overflow:hidden;background-color:${colors.background};--h:100vh;--u:calc(var(--h) - ${app.appBarHeight}px);--w:min(100vw, ${app.maxAppWidth}px);--fs:calc(1rem / ${app.defaultRootFontPx})}`,
+    '@supports (height:100dvh){#launch-screen{--h:100dvh}}',
+    '.launch-column{display:flex;flex-direction:column;align-items:center;width:var(--w);height:100%;margin:0 auto}',
+    `.launch-emblem{margin-top:${u(rows.topGap)};${boxOf(rows.emblem, aspectRatios.emblem)}}`,
+    `.launch-logo{${boxOf(rows.logo, aspectRatios.logo)}}`,
+    '.launch-emblem svg,.launch-logo svg{display:block;width:100%;height:100%}',
+    // The name sits at the top of its box, which grows to its line where even 12 is too tall.
+    `.launch-title{margin-top:${u(rows.gapAboveTitle)};width:var(--w);flex-shrink:0;overflow:hidden;${text(fonts.bold, colors.brandHeading)};font-size:${titleSizeApprox};font-size:${titleSize};line-height:${lineHeight};line-height:${titleLine};height:${titleBox};height:max(${titleBox}, calc(${titleLine} + ${fit.HEIGHT_EPSILON_PX}px))}`,
+    `.launch-dots{margin-top:${u(rows.gapAboveDots)};height:${u(rows.dots)};flex-shrink:0}`,
+    `.launch-help{height:${u(rows.gapAboveLogo)};align-self:stretch;display:flex;flex-direction:column;justify-content:center;padding:0 24px}`,
+    `.launch-help p{margin:0;${text(fonts.regular, colors.slowStartText)};font-size:${scaled(sizes.slowStartText)}}`,
+    `.launch-help a{display:block;box-sizing:border-box;min-height:${sizes.minTouchTarget}px;padding:${app.linkPadding}px 16px;${text(fonts.bold, colors.slowStartLink)};font-size:${scaled(sizes.slowStartNumber)};text-decoration:underline}`,
+    // Said only once the splash screen would say it; never with JavaScript off, where the
+    // <noscript> words say it.
+    `.launch-slow{visibility:hidden;animation:launch-slow 0s ${app.motion.slowStartMs}ms forwards}`,
+    '@keyframes launch-slow{to{visibility:visible}}',
+    '@media (scripting:none){.launch-slow{display:none}}',
+    `.launch-rights{${text(fonts.regular, colors.rightsNotice)};font-size:${scaled(sizes.rightsNotice)}}`,
+    ...emblem.rules,
+    ...logo.rules,
+  ].join('');
+  return { markup, style };
+}
