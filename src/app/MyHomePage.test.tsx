@@ -6,7 +6,7 @@ import { CALL_CENTRE } from '../test/branchDirectory.fixture';
 import { SPLASH } from '../test/copy.fixture';
 import { rowBox, rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
-import { advance as wait, fakeClockInEachTest } from '../test/timers';
+import { advance as wait, fakeClockInEachTest, settle } from '../test/timers';
 import { MyHomePage } from './MyHomePage';
 
 /** The splash screen hands over after six seconds. */
@@ -143,6 +143,7 @@ describe('splash screen', () => {
 
     it('then says the app is slow to open and offers the call centre’s number, which calls it', async () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       try {
         renderSplash();
         // A region that is there before the words come, so that they are read out as they do.
@@ -150,11 +151,13 @@ describe('splash screen', () => {
         wait(SLOW_START_MS);
         expect(slowStartWords()).not.toBeNull();
         fireEvent.press(callLink()!);
+        await settle(); // the device is asked whether it can dial before the call is handed over
         expect(openURL.mock.calls).toEqual([[`tel:+90${CALL_CENTRE.slice(1)}`]]);
         // Where the words need more room than the gap has, the gap grows rather than cut them.
         expect(screen.getByTestId('splash-gapAboveLogo')).toHaveStyle({ minHeight: 0.3 * 744 });
       } finally {
         openURL.mockRestore();
+        canOpenURL.mockRestore();
       }
     });
 
