@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { INFO } from '../src/test/copy.fixture';
+
 import {
   expect,
   holdAnimationClock,
@@ -241,7 +243,7 @@ test.describe('when an image cannot be fetched', () => {
     const badge = await failing(page, STORE_BADGE);
     await openMainPage(page, { paused: true });
     await tapTab(page, 'Ana Sayfa');
-    const link = page.getByRole('button', { name: 'Velnor uygulamasını mağazada aç' });
+    const link = page.getByRole('link', { name: INFO.storeBadge });
     await expect(link).toBeVisible();
     expect(await brokenImages(page)).toEqual([]);
     expect(badge.asked).toBeGreaterThan(0);
