@@ -18,7 +18,10 @@ describe('the browser’s text size, changed while the window stays the same', (
 
   it.each([
     ['a resize event', () => window.dispatchEvent(new Event('resize'))],
-    ['the page becoming visible again', () => document.dispatchEvent(new Event('visibilitychange'))],
+    [
+      'the page becoming visible again',
+      () => document.dispatchEvent(new Event('visibilitychange')),
+    ],
   ])('is reported on %s', (_when, fire) => {
     const { result } = renderHook(() => useScreenMetrics());
     expect(result.current).toMatchObject({ width: 390, height: 844, fontScale: 1 });
