@@ -1,15 +1,11 @@
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { setScreen } from '../test/screen';
 import { PageStorage } from '../ui/storage/PageStorage';
 import { page2_LostCard as LostCardPage } from './page2_LostCard';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 jest.mock('../platform/dial');
 jest.mock('../platform/screen');

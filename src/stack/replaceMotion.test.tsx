@@ -1,8 +1,10 @@
-import { act, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { setScreen } from '../test/screen';
 import { ReplaceStack } from './ReplaceStack';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 jest.mock('../platform/screen');
 
