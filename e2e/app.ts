@@ -1,4 +1,10 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 const dialledByPage = new WeakMap<Page, string[][]>();
 
@@ -397,4 +403,11 @@ export async function runAnimationsFor(page: Page, ms: number): Promise<void> {
     }
   }, ms);
   await page.clock.runFor(ms);
+}
+
+/** Whether a control shows its press: a ripple held at full strength, not yet fading. */
+export function showsPress(control: Locator): Promise<boolean> {
+  return control
+    .locator('[data-testid="press-ripple"]')
+    .evaluateAll((ripples) => ripples.some((r) => getComputedStyle(r).opacity === '1'));
 }
