@@ -1,10 +1,4 @@
-import {
-  test as base,
-  expect,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 const dialledByPage = new WeakMap<Page, string[][]>();
 
@@ -406,7 +400,7 @@ export async function runAnimationsFor(page: Page, ms: number): Promise<void> {
 }
 
 /** Whether a control shows its press: a ripple held at full strength, not yet fading. */
-export function showsPress(control: Locator): Promise<boolean> {
+export function showsPress(control: import('@playwright/test').Locator): Promise<boolean> {
   return control
     .locator('[data-testid="press-ripple"]')
     .evaluateAll((ripples) => ripples.some((r) => getComputedStyle(r).opacity === '1'));
