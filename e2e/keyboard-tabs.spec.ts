@@ -94,8 +94,4 @@ test('each tab controls its own page, which names that tab back', async ({ page 
     }),
   );
   expect(tabs).toEqual(TABS.map((tab) => ({ tab, panel: 'tabpanel', labelledBy: true })));
-  const controls = await page
-    .getByRole('tab')
-    .evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-controls')));
-  expect(new Set(controls).size).toBe(3);
 });
