@@ -164,6 +164,15 @@ describe('Android project', () => {
     expect(gradle).not.toMatch(/resourceConfigurations|resConfigs/);
   });
 
+  // The design has light colours only: on a phone in dark mode the system's own parts (dialogs,
+  // the status bar's defaults) must stay light too.
+  it('keeps to the light appearance whatever the phone is set to', () => {
+    const strings = read(path.join(mainDir(), 'res/values/strings.xml'));
+    expect(strings).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+  });
+
   it('shows the launcher icon from our emblem and the splash on #FAFAFA', () => {
     const res = path.join(mainDir(), 'res');
     for (const file of [
@@ -204,6 +213,10 @@ describe('iOS project', () => {
     // An initial mask from expo-screen-orientation would override the list above, and its
     // "PORTRAIT" mask is upright only.
     expect(info).not.toHaveProperty('EXDefaultScreenOrientationMask');
+  });
+
+  it('keeps to the light appearance whatever the phone is set to', () => {
+    expect(infoPlist().UIUserInterfaceStyle).toBe('Light');
   });
 
   // Without this key every TestFlight build waits for an export-compliance answer by hand. The

@@ -398,3 +398,10 @@ export async function runAnimationsFor(page: Page, ms: number): Promise<void> {
   }, ms);
   await page.clock.runFor(ms);
 }
+
+/** Whether a control shows its press: a ripple held at full strength, not yet fading. */
+export function showsPress(control: import('@playwright/test').Locator): Promise<boolean> {
+  return control
+    .locator('[data-testid="press-ripple"]')
+    .evaluateAll((ripples) => ripples.some((r) => getComputedStyle(r).opacity === '1'));
+}

@@ -8,6 +8,7 @@ import {
   countClicks,
   expect,
   expectPagerAt,
+  holdPageClock,
   openMainPage,
   pager,
   tabsAsked,
@@ -386,6 +387,7 @@ for (const screen of SCREENS) {
       }) => {
         const dialled = captureDialledNumbers(page);
         const url = page.url();
+        await holdPageClock(page);
         await page.getByRole('button', { name: CALL_BUTTON }).tap();
         await expect.poll(() => dialled).toEqual([CALL_CENTRE_URI]);
 

@@ -356,6 +356,8 @@ test.describe('lost-card page', () => {
   test('keeps tiles open across closing their district and across leaving the page', async ({
     page,
   }, testInfo) => {
+    // Dozens of taps and tile animations, each a round trip: on a busy machine past half a minute.
+    test.slow();
     await openLostCardPage(page);
     await tapTile(page, 'GİRNE Şubeleri');
     await tapTile(page, 'Girne Şube');
@@ -420,6 +422,8 @@ test.describe('lost-card page', () => {
   });
 
   test('headings only open and close: opening every tile dials nothing', async ({ page }) => {
+    // Every tile of the directory opened and closed: on a busy machine past half a minute.
+    test.slow();
     const dialled = captureDialledNumbers(page);
     const log: string[] = [];
     page.on('console', (m) => {

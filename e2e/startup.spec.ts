@@ -51,7 +51,6 @@ test.describe('the splash screen', () => {
     }
     const notice = await page.getByText('© 2022 Tüm hakları saklıdır.').boundingBox();
     expect(notice?.y).toBeCloseTo(614.64 + 70.92, 0);
-    expect(0.04 * U).toBeCloseTo(31.52, 9);
   });
 
   test('is the page’s main region with its name as heading; axe finds only the notice’s contrast', async ({

@@ -6,6 +6,7 @@ import {
   countClicks,
   expect,
   expectPagerAt,
+  holdPageClock,
   openMainPage,
   runAnimationsFor,
   tabsAsked,
@@ -42,6 +43,7 @@ test.describe('one tap, one action', () => {
   }) => {
     const opened = await captureOpenedUrls(page);
     await openMainPage(page);
+    await holdPageClock(page);
     const clicks = await countClicks(page);
     const badge = page.getByRole('link', { name: BADGE });
     await badge.tap();
@@ -60,6 +62,7 @@ test.describe('one tap, one action', () => {
     await openMainPage(page);
     await openLostCardAt(page, 'İSKELE Şubeleri', 'İskele Şube');
     const number = page.getByRole('button', { name: '03926004401 numarasını ara' });
+    await holdPageClock(page);
     const clicks = await countClicks(page);
     await number.tap();
     await number.tap();

@@ -95,7 +95,6 @@ const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false 
 
 const heading = (name: string) => screen.getByRole('button', { name });
 /** A number tile's name: the number as shown, then "call". */
-const named = (number: string) => `${number} numarasını ara`;
 const styleOf = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as ViewStyle & { color?: string };
 
@@ -164,7 +163,7 @@ describe('page2_LostCard', () => {
     expect(numberTiles()).toHaveLength(0);
 
     await tap('İskele Şube');
-    const number = screen.getByRole('button', { name: named('03926004401') });
+    const number = screen.getByRole('button', { name: '03926004401 numarasını ara' });
     expect(within(number).getByText('03926004401')).toBeOnTheScreen();
     fireEvent.press(number);
     expect(dial).toHaveBeenCalledTimes(1);
@@ -177,8 +176,8 @@ describe('page2_LostCard', () => {
     await tap('Karaoğlanoğlu Şube');
     const tiles = numberTiles();
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
-      named(KARAOGLANOGLU[0]!),
-      named(KARAOGLANOGLU[1]!),
+      '03926002202 numarasını ara',
+      '03926002203 numarasını ara',
     ]);
     tiles.forEach((tile) => fireEvent.press(tile));
     expect(jest.mocked(dial).mock.calls).toEqual(KARAOGLANOGLU.map((n) => [n, DIAL_NOTE]));
@@ -229,7 +228,9 @@ describe('page2_LostCard', () => {
     expect(looks('Girne Şube')).toEqual(OPEN);
     expect(heading('Karaoğlanoğlu Şube')).toBeCollapsed();
     expect(looks('Karaoğlanoğlu Şube')).toEqual(CLOSED);
-    expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([named('03926002201')]);
+    expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([
+      '03926002201 numarasını ara',
+    ]);
   });
 
   it('keeps the open tiles while another page is shown in its place and it comes back', async () => {
@@ -256,7 +257,9 @@ describe('page2_LostCard', () => {
     expect(looks('MAĞUSA Şubeleri')).toEqual(OPEN);
     expect(looks('Baykal Şube')).toEqual(OPEN);
     expect(looks('Mağusa Şube')).toEqual(CLOSED);
-    expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([named('03926003302')]);
+    expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([
+      '03926003302 numarasını ara',
+    ]);
   });
 
   it('prints the screen height on every render', () => {

@@ -52,13 +52,8 @@ describe('createRepeatGuard', () => {
   it('lets the next request through once the first has failed', async () => {
     const { clock, run, started, request } = setUp();
     const first = deferred();
-    run(
-      'store',
-      request(
-        'first',
-        first.promise.catch(() => undefined),
-      ),
-    );
+    // The failing promise itself: the guard must clear its mark on a rejection as on success.
+    run('store', request('first', first.promise));
     first.reject(new Error('No Activity found'));
     await flush();
     clock.now = 1000;

@@ -1,0 +1,38 @@
+import { expect, expectPagerAt, openMainPage, test } from './app';
+
+test.use({
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+  userAgent:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+});
+
+test('on a desktop, the call note’s link and button show the app’s focus ring under the keyboard', async ({
+  page,
+}, testInfo) => {
+  await openMainPage(page);
+  await page.getByRole('tab', { name: 'Bize Ulaşın' }).click();
+  await expectPagerAt(page, 1);
+  await page.getByRole('button', { name: 'Çağrı merkezini ara' }).click();
+  const note = page.getByRole('dialog', { name: 'Aranacak numara' });
+  await expect(note).toBeVisible();
+
+  const ring = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return {
+        name: el.textContent,
+        ring: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset}`,
+      };
+    });
+  // The app's ring: 3 px of its focus blue, 2 px out from the control.
+  const RING = 'solid 3px rgb(11, 113, 196) 2px';
+  await page.keyboard.press('Shift+Tab');
+  expect(await ring()).toEqual({ name: 'Bu cihazdan ara', ring: RING });
+  await page.keyboard.press('Tab');
+  expect(await ring()).toEqual({ name: 'Kapat', ring: RING });
+  await note.screenshot({ path: testInfo.outputPath('call-note-ring.png') });
+});
