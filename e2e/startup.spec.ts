@@ -16,9 +16,6 @@ import {
 import { axeViolations } from './axe';
 import { workerInCharge } from './webApp';
 
-/** The usable height on the 390 × 844 test phone: U = H − 56. */
-const U = 844 - 56;
-
 async function boxOf(page: Page, selector: string) {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not laid out`);
