@@ -12,7 +12,10 @@ import { useScreenMetrics } from './screen.web';
  */
 describe('the browser’s text size, changed while the window stays the same', () => {
   beforeEach(() => {
-    Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+    Object.assign(window, { innerWidth: 390, innerHeight: 844, outerWidth: 390 });
+    const root = document.documentElement;
+    Object.defineProperty(root, 'clientWidth', { configurable: true, value: 390 });
+    Object.defineProperty(root, 'clientHeight', { configurable: true, value: 844 });
     document.documentElement.style.fontSize = '';
   });
 
