@@ -1,3 +1,5 @@
+import { CONTACT } from '../src/test/copy.fixture';
+
 import { expect, expectPagerAt, openMainPage, test } from './app';
 
 test.use({
@@ -15,7 +17,7 @@ test('on a desktop, the call note’s link and button show the app’s focus rin
   await openMainPage(page);
   await page.getByRole('tab', { name: 'Bize Ulaşın' }).click();
   await expectPagerAt(page, 1);
-  await page.getByRole('button', { name: 'Çağrı merkezini ara' }).click();
+  await page.getByRole('button', { name: CONTACT.callButton }).click();
   const note = page.getByRole('dialog', { name: 'Aranacak numara' });
   await expect(note).toBeVisible();
 

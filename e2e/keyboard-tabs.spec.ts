@@ -33,8 +33,8 @@ async function recordKeyDefaults(page: Page): Promise<() => Promise<[string, boo
 
 test.describe('the tab list’s keys', () => {
   test.beforeEach(async ({ page }) => {
+    // The hand-over puts focus on the selected tab.
     await openMainPage(page);
-    await page.keyboard.press('Tab');
     expect(await focusedTab(page)).toBe('Ana Sayfa');
   });
 
