@@ -98,6 +98,9 @@ export async function openSplash(page: Page): Promise<void> {
   await page.clock.install({ time: start });
   await holdPageClock(page, start.getTime() + 1000);
   await page.goto('/');
+  // The app's splash screen, not the page's launch screen that looks the same: its loading dots
+  // are the app's (the launch screen is hidden from the accessibility tree).
+  await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
 }
 

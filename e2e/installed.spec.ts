@@ -81,6 +81,8 @@ const test = base.extend<{ app: InstalledApp }>({
             cdp.send('PWA.launch', { manifestId }),
           ]);
           problems.push(noteConsoleProblems(appWindow));
+          // The app's splash screen (its dots), not the launch screen that looks the same.
+          await expect(appWindow.getByRole('progressbar')).toBeVisible();
           await expect(appWindow.getByText('Tarvello', { exact: true })).toBeVisible();
           return appWindow;
         },

@@ -191,7 +191,8 @@ test.describe('Back in a browser tab', () => {
       context.waitForEvent('page'),
       page.getByText('Tarvello').click(),
     ]);
-    await expect(tab.getByText('Tarvello', { exact: true })).toBeVisible();
+    // The app's splash screen (its dots), not the launch screen before it, which looks the same.
+    await expect(tab.getByRole('progressbar')).toBeVisible();
     await tab.clock.runFor(SPLASH_MS);
     await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     await tab.clock.runFor(2500);
