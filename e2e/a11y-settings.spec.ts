@@ -4,6 +4,7 @@ import { PNG } from 'pngjs';
 import { CONTACT, EXIT_MESSAGE } from '../src/test/copy.fixture';
 
 import {
+  DESKTOP,
   expect,
   expectPagerAt,
   holdAnimationClock,
@@ -14,16 +15,6 @@ import {
   tapTab,
   test,
 } from './app';
-
-/** A desktop with a mouse, where a call shows the number to call in a note. */
-const DESKTOP = {
-  viewport: { width: 1280, height: 800 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: false,
-  userAgent:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
-};
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();

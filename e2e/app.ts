@@ -408,3 +408,16 @@ export function showsPress(control: import('@playwright/test').Locator): Promise
     .locator('[data-testid="press-ripple"]')
     .evaluateAll((ripples) => ripples.some((r) => getComputedStyle(r).opacity === '1'));
 }
+
+/**
+ * A desktop with a mouse (no touch), whose browser says so: where a call shows the number in a
+ * note instead of handing it to a dialler.
+ */
+export const DESKTOP = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+  userAgent:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+};

@@ -1,15 +1,8 @@
 import { CONTACT } from '../src/test/copy.fixture';
 
-import { expect, expectPagerAt, openMainPage, test } from './app';
+import { DESKTOP, expect, expectPagerAt, openMainPage, test } from './app';
 
-test.use({
-  viewport: { width: 1280, height: 800 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: false,
-  userAgent:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
-});
+test.use(DESKTOP);
 
 test('on a desktop, the call note’s link and button show the app’s focus ring under the keyboard', async ({
   page,

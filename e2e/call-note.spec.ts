@@ -2,14 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CONTACT, DIAL_NOTE } from '../src/test/copy.fixture';
 
-import { captureDialledNumbers, expect, expectPagerAt, openMainPage, test } from './app';
-
-const DESKTOP = {
-  isMobile: false,
-  hasTouch: false,
-  userAgent:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
-};
+import { captureDialledNumbers, DESKTOP, expect, expectPagerAt, openMainPage, test } from './app';
 
 const note = (page: Page) => page.getByRole('dialog', { name: DIAL_NOTE.title });
 const callButton = (page: Page) => page.getByRole('button', { name: CONTACT.callButton });
@@ -26,7 +19,7 @@ async function openContactPage(page: Page): Promise<void> {
 }
 
 test.describe('the desktop call note', () => {
-  test.use({ ...DESKTOP, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+  test.use(DESKTOP);
 
   test('opens again at once on the next click after it was closed, however it was closed', async ({
     page,
@@ -89,7 +82,7 @@ test.describe('the desktop call note at 400 % zoom', () => {
 });
 
 test.describe('a held key', () => {
-  test.use({ ...DESKTOP, viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+  test.use(DESKTOP);
 
   test('opens a tile once, however long Enter is held', async ({ page }) => {
     await openMainPage(page);

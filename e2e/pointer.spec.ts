@@ -5,6 +5,7 @@ import { CONTACT, DIAL_NOTE, INFO } from '../src/test/copy.fixture';
 
 import {
   countClicks,
+  DESKTOP,
   expect,
   expectPagerAt,
   type Finger,
@@ -15,21 +16,12 @@ import {
   pagerPosition,
   runAnimationsFor,
   selectedTab,
-  TABS,
   type TabName,
+  TABS,
   tapTab,
   test,
   touchDown,
 } from './app';
-
-const DESKTOP = {
-  viewport: { width: 1280, height: 800 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: false,
-  userAgent:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
-};
 
 /** The lost-card panel's rounded top-right corner: its radius and the list's inset from its edges. */
 const CORNER_RADIUS = 80;

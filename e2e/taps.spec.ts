@@ -4,6 +4,7 @@ import {
   captureDialledNumbers,
   captureOpenedUrls,
   countClicks,
+  DESKTOP,
   expect,
   expectPagerAt,
   holdPageClock,
@@ -140,14 +141,7 @@ test.describe('pressed feedback', () => {
 });
 
 test.describe('on a desktop, with a mouse', () => {
-  test.use({
-    viewport: { width: 1280, height: 800 },
-    deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: false,
-    userAgent:
-      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
-  });
+  test.use(DESKTOP);
 
   const note = (page: Page) => page.getByRole('dialog', { name: 'Aranacak numara' });
 
