@@ -39,4 +39,25 @@ describe('dial in the browser', () => {
     expect(followed).toEqual([]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
+
+  describe('tap after tap', () => {
+    // Later than any call the tests above made on the real clock.
+    beforeEach(() => jest.useFakeTimers({ now: new Date('2030-03-02T09:00:00') }));
+    afterEach(() => jest.useRealTimers());
+
+    it('calls each number tapped, however quickly one follows another; a repeat of one within a second calls once', () => {
+      dial('03926002201', NOTE);
+      jest.advanceTimersByTime(100);
+      dial('03926002202', NOTE);
+      dial('03926002202', NOTE);
+      jest.advanceTimersByTime(100);
+      dial('03924440000', NOTE);
+      dial('03926002201', NOTE);
+      expect(followed).toEqual(['tel:+903926002201', 'tel:+903926002202', 'tel:+903924440000']);
+
+      jest.advanceTimersByTime(1000);
+      dial('03926002201', NOTE);
+      expect(followed.slice(3)).toEqual(['tel:+903926002201']);
+    });
+  });
 });
