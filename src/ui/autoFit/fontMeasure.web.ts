@@ -30,32 +30,32 @@ class TextRun implements Run {
   }
 }
 
-/** Widths already measured with each weight's loaded face: the fitting asks again and again. */
-const measured = new Map<FontWeight, Map<string, number>>();
+/** Each weight's measure once its face is loaded, with the widths it has measured. */
+const loaded = new Map<FontWeight, FontMeasure>();
 
 export function fontMeasureFor(weight: FontWeight): FontMeasure {
+  const kept = loaded.get(weight);
+  if (kept) return kept;
   const { unitsPerEm, lineHeight } = fontLines[weight];
   const font = `${unitsPerEm}px "${fontFamilyFor(weight)}"`;
   // Until its face is in, the browser measures (and draws) a fallback: those widths are not kept.
-  let widths = measured.get(weight);
-  if (!widths || !fontIsLoaded(font)) {
-    widths = new Map();
-    if (fontIsLoaded(font)) measured.set(weight, widths);
-  }
-  const known = widths;
+  const faceLoaded = fontIsLoaded(font);
+  // The fitting asks for the same widths again and again (the same line starts at every size).
+  const widths = new Map<string, number>();
   const measure = (text: string) => {
-    let w = known.get(text);
+    let w = widths.get(text);
     if (w === undefined) {
       w = textWidthPx(text, font);
-      known.set(text, w);
+      widths.set(text, w);
     }
     return w;
   };
-  const empty = new TextRun('', measure);
-  return {
+  const fontMeasure: FontMeasure = {
     unitsPerEm,
     lineHeight,
-    empty,
+    empty: new TextRun('', measure),
     extend: (run, text) => new TextRun((run as TextRun).text + text, measure),
   };
+  if (faceLoaded) loaded.set(weight, fontMeasure);
+  return fontMeasure;
 }
