@@ -25,19 +25,16 @@ import { findChromium } from './chromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sweep = process.argv.includes('--sweep');
 
-/** Compiles the two TypeScript modules to a temporary folder and imports fitText. */
+/** Compiles fitText and the phones' table measurement to a temporary folder and imports fitText. */
 async function loadFitText() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvello-fit-'));
-  for (const name of ['fitText', 'fontMetrics.generated']) {
+  for (const name of ['fitText', 'fontMeasure', 'fontMetrics.generated']) {
     const source = fs.readFileSync(path.join(root, 'src/ui/autoFit', `${name}.ts`), 'utf8');
     const js = ts
       .transpileModule(source, {
         compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
       })
-      .outputText.replace(
-        /from '\.\/fontMetrics\.generated'/,
-        "from './fontMetrics.generated.mjs'",
-      );
+      .outputText.replace(/from '\.\/(fontMeasure|fontMetrics\.generated)'/g, "from './$1.mjs'");
     fs.writeFileSync(path.join(dir, `${name}.mjs`), js);
   }
   const fitText = await import(pathToFileURL(path.join(dir, 'fitText.mjs')).href);

@@ -25,6 +25,11 @@ export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const lastBackPress = useRef(0);
   const bar = useRef<BottomBarHandle>(null);
+  // The pages are built once and kept: a swipe or a tab tap then renders the bar and the pager's
+  // position, not the three pages (React leaves an element it was given again untouched). A page
+  // still builds afresh whenever what it shows changes, e.g. the screen's size. (createElement:
+  // the pages' names are lower-case.)
+  const [pages] = useState(() => TABS.map((tab) => createElement(tab.page)));
 
   // When the page replaces the splash screen, a screen reader is told where the user now is: its
   // focus goes to the selected tab, and the keyboard starts there too.
@@ -66,8 +71,7 @@ export function MainPage() {
             <Pager
               selectedIndex={currentIndex}
               onSwipe={setCurrentIndex}
-              // Each page afresh on every build (createElement: the pages' names are lower-case).
-              pages={TABS.map((tab) => createElement(tab.page))}
+              pages={pages}
               panels={PANELS}
             />
           </View>

@@ -11,7 +11,7 @@ export type Tab = {
   label: string;
   icon: IconName;
   selectedIcon: IconName;
-  /** The tab's page, which the main page creates afresh on every build. */
+  /** The tab's page, which the main page builds once and keeps. */
   page: ComponentType;
 };
 

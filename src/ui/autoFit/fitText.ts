@@ -1,15 +1,14 @@
 /**
  * Synchronous text measurement and font-size fitting for AutoFitText.
  *
- * React Native cannot measure text before drawing it, so widths come from tables generated from
- * the Montserrat files (scripts/font-metrics.mjs): advances plus pair kerning, exactly what the
- * shapers on Android, iOS and in the browser apply. Line breaking follows the browser's
- * `white-space: pre-wrap`: lines break at spaces and at "\n", spaces at the end of a wrapped line
- * hang past the edge and take no room.
+ * Widths come from fontMeasure: on the phones from tables generated from the Montserrat files
+ * (React Native cannot measure text before drawing it), in the browser from the browser itself.
+ * Line breaking follows the browser's `white-space: pre-wrap`: lines break at spaces and at "\n",
+ * spaces at the end of a wrapped line hang past the edge and take no room.
  */
 import type { FontWeight } from '../../theme';
 
-import { fontMetrics, type FontMetrics } from './fontMetrics.generated';
+import { fontMeasureFor, type FontMeasure } from './fontMeasure';
 
 /**
  * Layout grid. Chromium lays out on a 1/64 px grid and rounds a line-height to it, so a line
@@ -47,76 +46,15 @@ export function fittingHeight(screenHeight: number, zoom: number): number {
   return screenHeight * zoom;
 }
 
-type Tables = {
-  unitsPerEm: number;
-  lineHeight: number;
-  advance: Map<string, number>;
-  pair: Map<string, number>;
-  /** Corrections for three or four characters around ligatures ("xfi", "fifl"). */
-  ngram: Map<string, number>;
-  /** Width used for characters the tables don't cover: that of 'o'. */
-  fallback: number;
-};
-
-const tablesCache = new Map<FontWeight, Tables>();
-
-function buildTables(m: FontMetrics): Tables {
-  const advance = new Map(Object.entries(m.advances));
-  const pair = new Map<string, number>();
-  for (const [value, lines] of Object.entries(m.kerning)) {
-    for (const line of lines) for (const p of line.split(' ')) pair.set(p, Number(value));
-  }
-  return {
-    unitsPerEm: m.unitsPerEm,
-    lineHeight: m.lineHeight,
-    advance,
-    pair,
-    ngram: new Map(Object.entries(m.ngrams)),
-    fallback: advance.get('o') ?? m.unitsPerEm / 2,
-  };
-}
-
-function tablesFor(weight: FontWeight): Tables {
-  let t = tablesCache.get(weight);
-  if (!t) {
-    t = buildTables(fontMetrics[weight]);
-    tablesCache.set(weight, t);
-  }
-  return t;
-}
-
-/** Where a left-to-right measurement stands: the width so far and the last three characters. */
-type Run = { w: number; p1: string; p2: string; p3: string };
-
-const EMPTY_RUN: Run = { w: 0, p1: '', p2: '', p3: '' };
-
-/**
- * Extends a measurement by `text`, kerning and ligature corrections included. Every width the
- * fitting uses is measured here and nowhere else.
- */
-function extendRun(run: Run, text: string, t: Tables): Run {
-  let { w, p1, p2, p3 } = run;
-  for (const c of text) {
-    w += t.advance.get(c) ?? t.fallback;
-    if (p1) w += t.pair.get(p1 + c) ?? 0;
-    if (p2) w += t.ngram.get(p2 + p1 + c) ?? 0;
-    if (p3) w += t.ngram.get(p3 + p2 + p1 + c) ?? 0;
-    p3 = p2;
-    p2 = p1;
-    p1 = c;
-  }
-  return { w, p1, p2, p3 };
-}
-
 /** Width of a single line of text in font units (no line breaks expected). */
-function widthInUnits(text: string, t: Tables): number {
-  return extendRun(EMPTY_RUN, text, t).w;
+function widthInUnits(text: string, m: FontMeasure): number {
+  return m.extend(m.empty, text).w;
 }
 
 /** Width in pixels of one line of `text` at `fontSize`, kerning and ligatures included. */
 export function measureTextWidth(text: string, fontSize: number, weight: FontWeight): number {
-  const t = tablesFor(weight);
-  return (widthInUnits(text, t) * fontSize) / t.unitsPerEm;
+  const m = fontMeasureFor(weight);
+  return (widthInUnits(text, m) * fontSize) / m.unitsPerEm;
 }
 
 /**
@@ -124,7 +62,7 @@ export function measureTextWidth(text: string, fontSize: number, weight: FontWei
  * (ascent − descent + lineGap) rounded up to the layout grid, in pixels.
  */
 export function lineHeightFor(fontSize: number, weight: FontWeight): number {
-  const natural = fontSize * tablesFor(weight).lineHeight;
+  const natural = fontSize * fontMeasureFor(weight).lineHeight;
   // The small subtraction keeps float noise (19 × 1.219 = 23.161000000000001) from adding a step.
   return Math.ceil((natural - 1e-9) / LAYOUT_UNIT_PX) * LAYOUT_UNIT_PX;
 }
@@ -163,7 +101,7 @@ function trimTrailingSpaces(s: string): string {
 type Piece = { word: string; spaces: string };
 
 /** The text split into paragraphs and break pieces once, for trying many sizes. */
-type Prepared = { paragraphs: Piece[][]; t: Tables; weight: FontWeight };
+type Prepared = { paragraphs: Piece[][]; t: FontMeasure; weight: FontWeight };
 
 function prepare(text: string, weight: FontWeight): Prepared {
   const toPiece = (piece: string): Piece => {
@@ -172,7 +110,7 @@ function prepare(text: string, weight: FontWeight): Prepared {
   };
   return {
     paragraphs: text.split(/\r\n|\n|\r/).map((paragraph) => breakPieces(paragraph).map(toPiece)),
-    t: tablesFor(weight),
+    t: fontMeasureFor(weight),
     weight,
   };
 }
@@ -187,19 +125,19 @@ function wrapPrepared(p: Prepared, limitUnits: number): { text: string; units: n
   for (const pieces of p.paragraphs) {
     let line = '';
     let units = 0;
-    let run = EMPTY_RUN; // the line so far, its hanging spaces included
+    let run = p.t.empty; // the line so far, its hanging spaces included
     for (const { word, spaces } of pieces) {
-      const withWord = extendRun(run, word, p.t);
+      const withWord = p.t.extend(run, word);
       if (line !== '' && withWord.w > limitUnits) {
         lines.push({ text: line, units });
-        const alone = extendRun(EMPTY_RUN, word, p.t);
+        const alone = p.t.extend(p.t.empty, word);
         line = word + spaces;
         units = alone.w;
-        run = extendRun(alone, spaces, p.t);
+        run = p.t.extend(alone, spaces);
       } else {
         line += word + spaces;
         units = withWord.w;
-        run = extendRun(withWord, spaces, p.t);
+        run = p.t.extend(withWord, spaces);
       }
     }
     lines.push({ text: line, units });
