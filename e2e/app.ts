@@ -111,7 +111,14 @@ export async function openSplash(page: Page): Promise<void> {
 export async function openMainPage(page: Page, { paused = false } = {}): Promise<void> {
   await openSplash(page);
   await page.clock.runFor(SPLASH_MS);
-  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  // The main page's code is asked for once the splash screen is drawn and the page is idle, and
+  // idle callbacks run on the held clock: on a busy machine the splash can be drawn only after
+  // its six seconds have been run. The clock then runs on, a little at a time, until it is there.
+  const tab = page.getByRole('tab', { name: 'Ana Sayfa' });
+  await expect(async () => {
+    if (!(await tab.isVisible())) await page.clock.runFor(100);
+    await expect(tab).toBeVisible({ timeout: 250 });
+  }).toPass({ timeout: 15_000 });
   if (!paused) await page.clock.resume();
 }
 
