@@ -12,11 +12,12 @@ const SPLASH_DURATION_MS = 6000;
 const TRANSITION_MS = 1000;
 
 jest.mock('../platform/screen');
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  setOptions: jest.fn(),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
+jest.mock(
+  'expo-splash-screen',
+  () =>
+    jest.requireActual<typeof import('../test/splashScreen')>('../test/splashScreen')
+      .splashScreenModule,
+);
 // Idle at once: the main page's loading starts as soon as the splash screen is up.
 jest.mock('../platform/idle', () => ({
   whenIdle: (task: () => void) => {

@@ -15,11 +15,12 @@ const SPLASH_DURATION_MS = 6000;
 const SLOW_START_MS = 8000;
 
 jest.mock('../platform/screen');
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  setOptions: jest.fn(),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
+jest.mock(
+  'expo-splash-screen',
+  () =>
+    jest.requireActual<typeof import('../test/splashScreen')>('../test/splashScreen')
+      .splashScreenModule,
+);
 jest.mock('../ui/autoFit/AutoFitText');
 
 jest.mock(

@@ -8,10 +8,12 @@ import { FILLED_ICON_FAMILY } from '../ui/icons/iconGlyphs';
 import { MyApp } from './MyApp';
 
 jest.mock('../platform/screen');
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hideAsync: jest.fn(() => Promise.resolve()),
-}));
+jest.mock(
+  'expo-splash-screen',
+  () =>
+    jest.requireActual<typeof import('../test/splashScreen')>('../test/splashScreen')
+      .splashScreenModule,
+);
 jest.mock('../ui/autoFit/AutoFitText');
 jest.mock(
   'expo-asset',
