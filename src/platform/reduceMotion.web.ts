@@ -7,8 +7,16 @@ import { useSyncExternalStore } from 'react';
  */
 const QUERY = '(prefers-reduced-motion: reduce)';
 
+// One list for the page's life: its `matches` follows the setting, and every pressable reads it
+// as it renders, where asking the browser for a new list each time is a cost in a tap's frame.
+let list: { for: Window['matchMedia'] | undefined; media: MediaQueryList | null } | null = null;
+
 function media(): MediaQueryList | null {
-  return typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null;
+  if (list === null || list.for !== window.matchMedia) {
+    const match = window.matchMedia;
+    list = { for: match, media: typeof match === 'function' ? match.call(window, QUERY) : null };
+  }
+  return list.media;
 }
 
 function subscribe(listener: () => void): () => void {
