@@ -1,4 +1,5 @@
 import {
+  appSplashDots,
   expect,
   expectPagerAt,
   holdPageClock,
@@ -191,8 +192,7 @@ test.describe('Back in a browser tab', () => {
       context.waitForEvent('page'),
       page.getByText('Tarvello').click(),
     ]);
-    // The app's splash screen (its dots), not the launch screen before it, which looks the same.
-    await expect(tab.getByRole('progressbar')).toBeVisible();
+    await expect(appSplashDots(tab)).toBeVisible();
     await tab.clock.runFor(SPLASH_MS);
     await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     await tab.clock.runFor(2500);

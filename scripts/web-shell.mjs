@@ -148,11 +148,12 @@ const head = [
   ...fonts.map(
     ({ woff2 }) => `<link rel="preload" href="${woff2}" as="font" type="font/woff2" crossorigin>`,
   ),
+  // The bank's logo is the splash screen's largest image: asked for at high priority.
   ...images.map(
-    (variants) =>
+    (variants, i) =>
       `<link rel="preload" as="image" href="${variants[0].url}" imagesrcset="${variants
         .map(({ url, scale }) => `${url} ${scale}x`)
-        .join(', ')}">`,
+        .join(', ')}"${IMAGES[i] === 'logo_Orvalak' ? ' fetchpriority="high"' : ''}>`,
   ),
   '<style id="app-fonts">',
   // block: text in these fonts stays invisible until they are in, never drawn in a fallback
@@ -168,7 +169,7 @@ const head = [
   // font or image that fails is the app's to handle: here it is only not waited for.
   `<script>${[
     ...fonts.map(({ family }) => `document.fonts.load('1em "${family}"').catch(()=>{});`),
-    `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
+    `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.fetchPriority=l.fetchPriority;i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
   ].join('')}</script>`,
 ].join('\n');
 
@@ -184,6 +185,7 @@ const launch = await launchScreen({
     emblem: aspectRatio(exported(IMAGES[0], '.png')),
     logo: aspectRatio(exported(IMAGES[1], '.png')),
   },
+  images: { emblem: images[0], logo: images[1] },
 });
 html = html
   .replace(PLACEHOLDER, launch.markup)
