@@ -331,6 +331,34 @@ test.describe('from the launch screen to the splash screen', () => {
     ).toBeVisible();
   });
 
+  test('is announced as the splash screen’s one progress bar, and never alongside it', async ({
+    page,
+  }) => {
+    // After every change to the page, how many progress bars it holds, as a screen reader
+    // would find them then.
+    await page.addInitScript(() => {
+      const counts: number[] = [];
+      (window as unknown as { __progressBars: number[] }).__progressBars = counts;
+      new MutationObserver(() =>
+        counts.push(document.querySelectorAll('[role="progressbar"]').length),
+      ).observe(document, { childList: true, subtree: true });
+    });
+    await openLaunchScreen(page);
+    // The launch screen's dots, in the app's words: nothing else of it is read out, its texts
+    // and images being the splash screen's to name.
+    await expect(page.locator('#launch-screen')).toMatchAriaSnapshot('- progressbar "Yükleniyor"');
+    await expect(page.getByRole('progressbar')).toHaveAttribute('lang', 'tr-TR');
+    await page.unroute(APP_SCRIPT);
+
+    await openSplash(page);
+    await expect(page.getByRole('progressbar')).toHaveCount(1);
+    await expect(appSplashDots(page)).toHaveAccessibleName('Yükleniyor');
+    const counts = await page.evaluate(
+      () => (window as unknown as { __progressBars: number[] }).__progressBars,
+    );
+    expect(Math.max(...counts)).toBe(1);
+  });
+
   // Phones small and large, sideways, a desktop window (the app a 480-wide column), and larger
   // text sizes (the name's size and the notice follow the text scale).
   for (const { window, fontPx } of [

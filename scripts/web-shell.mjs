@@ -142,6 +142,20 @@ const images = IMAGES.map((name) =>
 );
 const app = writeWebManifest({ root, dist, base });
 
+/** Width over height of the exported 1x PNG `file`, as the app reads it from the bundle. */
+function aspectRatio(file) {
+  const png = readFileSync(join(dist, file));
+  return png.readUInt32BE(16) / png.readUInt32BE(20);
+}
+
+const launch = await launchScreen({
+  root,
+  aspectRatios: {
+    emblem: aspectRatio(exported(IMAGES[0], '.png')),
+    logo: aspectRatio(exported(IMAGES[1], '.png')),
+  },
+  images: { emblem: images[0], logo: images[1] },
+});
 const head = [
   `<link rel="manifest" href="${app.manifest}">`,
   `<link rel="apple-touch-icon" href="${app.appleTouchIcon}">`,
@@ -166,27 +180,15 @@ const head = [
   // Start the fonts' loading and the images' decoding now, while the app's script downloads and
   // runs: the app then finds them ready (src/platform/fonts.web.ts, images.web.ts). The images
   // are held in __launchImages only so that their decoded pixels stay in memory until then. A
-  // font or image that fails is the app's to handle: here it is only not waited for.
+  // font or image that fails is the app's to handle: here it is only not waited for (the launch
+  // screen hides its own).
   `<script>${[
+    launch.script,
     ...fonts.map(({ family }) => `document.fonts.load('1em "${family}"').catch(()=>{});`),
     `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.fetchPriority=l.fetchPriority;i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
   ].join('')}</script>`,
 ].join('\n');
 
-/** Width over height of the exported 1x PNG `file`, as the app reads it from the bundle. */
-function aspectRatio(file) {
-  const png = readFileSync(join(dist, file));
-  return png.readUInt32BE(16) / png.readUInt32BE(20);
-}
-
-const launch = await launchScreen({
-  root,
-  aspectRatios: {
-    emblem: aspectRatio(exported(IMAGES[0], '.png')),
-    logo: aspectRatio(exported(IMAGES[1], '.png')),
-  },
-  images: { emblem: images[0], logo: images[1] },
-});
 html = html
   .replace(PLACEHOLDER, launch.markup)
   .replace('</head>', `${head}\n<style id="launch-screen-style">${launch.style}</style>\n</head>`);

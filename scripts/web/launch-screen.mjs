@@ -80,6 +80,9 @@ async function appValues(/** @type {string} */ root) {
 const escapeHtml = (/** @type {string} */ text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+/** The class of a launch screen's image that could not be fetched. */
+const FAILED = 'launch-failed';
+
 /** CSS keyframes from the app's keyframes object ({ "50%": { opacity: 0.4 } }). */
 const cssKeyframes = (/** @type {string} */ name, /** @type {Record<string, object>} */ frames) =>
   `@keyframes ${name}{${Object.entries(frames)
@@ -92,10 +95,9 @@ const cssKeyframes = (/** @type {string} */ name, /** @type {Record<string, obje
     .join('')}}`;
 
 /**
- * An exported image as an `<img>` for the screen's density, drawn by the launch screen's style
+ * An exported image as an `<img>` for the screen's density, sized by the launch screen's style
  * sheet (the page's policy lets no style attribute in). No alt text: the launch screen stands in
- * for the splash screen, whose images are named there; and an empty alt draws a failed image as
- * nothing, never the broken-image icon.
+ * for the splash screen, whose images are named there.
  * @param {string} className
  * @param {{ url: string, scale: number }[]} variants
  * @param {string} extra attributes
@@ -106,8 +108,10 @@ const imageTag = (className, variants, extra = '') =>
   )}" alt="" draggable="false"${extra}>`;
 
 /**
- * The launch screen: its markup (what goes inside `<div id="launch-screen">`) and its style
- * sheet's text.
+ * The launch screen: its markup (what goes inside `<div id="launch-screen">`), its style sheet's
+ * text, and a line for the page's inline script in the head, which runs before the launch
+ * screen is parsed: an image that fails is hidden, its box kept, since the browser would draw
+ * its broken-image icon there (even with an empty alt).
  * @param {{
  *   root: string,
  *   aspectRatios: { emblem: number, logo: number },
@@ -204,6 +208,8 @@ export async function launchScreen({ root, aspectRatios, images }) {
     '@keyframes launch-slow{to{visibility:visible}}',
     '@media (scripting:none){.launch-slow{display:none}}',
     `.launch-rights{${text(fonts.regular, colors.rightsNotice)};font-size:${scaled(sizes.rightsNotice)}}`,
+    `#launch-screen .${FAILED}{visibility:hidden}`,
   ].join('');
-  return { markup, style };
+  const script = `addEventListener('error',(e)=>{const t=e.target;if(t instanceof HTMLImageElement&&t.closest('#launch-screen'))t.classList.add('${FAILED}')},true);`;
+  return { markup, style, script };
 }
