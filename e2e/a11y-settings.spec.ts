@@ -4,10 +4,12 @@ import { PNG } from 'pngjs';
 import { CONTACT, EXIT_MESSAGE } from '../src/test/copy.fixture';
 
 import {
+  appSplashDots,
   DESKTOP,
   expect,
   expectPagerAt,
   holdAnimationClock,
+  openLaunchScreen,
   openMainPage,
   openSplash,
   SPLASH_MS,
@@ -15,6 +17,19 @@ import {
   tapTab,
   test,
 } from './app';
+
+/**
+ * The splash screen's loading dots, as the app draws them, and as the page's launch screen
+ * draws them before the app's script has run.
+ */
+const LOADING_DOTS = [
+  { screen: 'the splash screen', open: openSplash, dots: appSplashDots },
+  {
+    screen: 'the launch screen',
+    open: openLaunchScreen,
+    dots: (page: Page) => page.locator('#launch-screen').getByRole('progressbar'),
+  },
+];
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -66,21 +81,23 @@ test.describe('in forced colours', () => {
     });
   }
 
-  test('the loading dots are drawn on the splash screen', async ({ page }, testInfo) => {
-    await openSplash(page);
-    const dots = await box(page.getByRole('progressbar'));
-    const pixels = await shot(page);
-    await page.screenshot({ path: testInfo.outputPath('splash.png') });
-    // Across the middle of the row: the three dots (half the row's height across at most), and
-    // the page's own colour between and around them.
-    const y = dots.y + dots.height / 2;
-    const row = Array.from({ length: Math.floor(dots.width) }, (_, i) =>
-      darkness(pixels.at(dots.x + i, y)),
-    );
-    const drawn = row.filter((d) => d > 60).length;
-    expect(drawn).toBeGreaterThan(dots.height / 4);
-    expect(row.filter((d) => d < 10).length).toBeGreaterThan(dots.width / 4);
-  });
+  for (const { screen, open, dots: dotsOf } of LOADING_DOTS) {
+    test(`the loading dots are drawn on ${screen}`, async ({ page }, testInfo) => {
+      await open(page);
+      const dots = await box(dotsOf(page));
+      const pixels = await shot(page);
+      await page.screenshot({ path: testInfo.outputPath('splash.png') });
+      // Across the middle of the row: the three dots (half the row's height across at most), and
+      // the page's own colour between and around them.
+      const y = dots.y + dots.height / 2;
+      const row = Array.from({ length: Math.floor(dots.width) }, (_, i) =>
+        darkness(pixels.at(dots.x + i, y)),
+      );
+      const drawn = row.filter((d) => d > 60).length;
+      expect(drawn).toBeGreaterThan(dots.height / 4);
+      expect(row.filter((d) => d < 10).length).toBeGreaterThan(dots.width / 4);
+    });
+  }
 
   test('Back’s toast, installed, keeps its box', async ({ page }, testInfo) => {
     // Installed, in a window of its own, the browser says so; here it is told so.
@@ -172,37 +189,43 @@ for (const { setting, reducedMotion } of [
   test.describe(`motion ${setting}`, () => {
     test.use({ reducedMotion });
 
-    test(`the loading dots ${calm ? 'stand still and fade together slowly' : 'swell one after another'}`, async ({
-      page,
-    }, testInfo) => {
-      await openSplash(page);
-      const dots = page.getByRole('progressbar');
-      const running = await dots.evaluate((row) =>
-        row.getAnimations({ subtree: true }).map((animation) => {
-          const effect = animation.effect as KeyframeEffect;
-          const frames = effect.getKeyframes();
-          return {
-            properties: [
-              ...new Set(
-                frames.flatMap((f) =>
-                  Object.keys(f).filter((k) => /^(transform|opacity)$/.test(k)),
+    for (const { screen, open, dots: dotsOf } of LOADING_DOTS) {
+      test(`the loading dots on ${screen} ${calm ? 'stand still and fade together slowly' : 'swell one after another'}`, async ({
+        page,
+      }, testInfo) => {
+        await open(page);
+        const dots = dotsOf(page);
+        const running = await dots.evaluate((row) =>
+          row.getAnimations({ subtree: true }).map((animation) => {
+            const effect = animation.effect as KeyframeEffect;
+            const frames = effect.getKeyframes();
+            return {
+              properties: [
+                ...new Set(
+                  frames.flatMap((f) =>
+                    Object.keys(f).filter((k) => /^(transform|opacity)$/.test(k)),
+                  ),
                 ),
-              ),
-            ],
-            duration: effect.getTiming().duration,
-            delay: effect.getTiming().delay,
-          };
-        }),
-      );
-      await page.screenshot({ path: testInfo.outputPath('splash.png') });
-      expect(running).toEqual(
-        calm
-          ? [0, 0, 0].map(() => ({ properties: ['opacity'], duration: 2800, delay: 0 }))
-          : [0, -1120, -840].map((delay) => ({ properties: ['transform'], duration: 1400, delay })),
-      );
-      // Still read out as loading.
-      await expect(dots).toHaveAccessibleName('Yükleniyor');
-    });
+              ],
+              duration: effect.getTiming().duration,
+              delay: effect.getTiming().delay,
+            };
+          }),
+        );
+        await page.screenshot({ path: testInfo.outputPath('splash.png') });
+        expect(running).toEqual(
+          calm
+            ? [0, 0, 0].map(() => ({ properties: ['opacity'], duration: 2800, delay: 0 }))
+            : [0, -1120, -840].map((delay) => ({
+                properties: ['transform'],
+                duration: 1400,
+                delay,
+              })),
+        );
+        // Still read out as loading.
+        await expect(dots).toHaveAccessibleName('Yükleniyor');
+      });
+    }
 
     test(`a tile ${calm ? 'opens and closes at once' : 'opens and closes along its curve'}`, async ({
       page,

@@ -89,6 +89,30 @@ export { expect };
 
 export const SPLASH_MS = 6000;
 
+/** The app's first script, which the page loads by itself. */
+export const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-/;
+
+/**
+ * Opens the page's launch screen alone: its HTML, the app's script left out (it never runs),
+ * with its fonts and images in.
+ */
+export async function openLaunchScreen(page: Page): Promise<void> {
+  await page.route(APP_SCRIPT, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(Array.from(document.images, (img) => img.decode()));
+  });
+}
+
+/**
+ * The app's own loading dots, not the page's launch screen's that look the same and are announced
+ * the same (the app takes the launch screen away as its splash screen is committed).
+ */
+export const appSplashDots = (page: Page) => page.locator('#root').getByRole('progressbar');
+
 /**
  * Opens the app on the splash screen with the page's clock stopped: time in the page moves only
  * by `page.clock.runFor`.
@@ -98,9 +122,7 @@ export async function openSplash(page: Page): Promise<void> {
   await page.clock.install({ time: start });
   await holdPageClock(page, start.getTime() + 1000);
   await page.goto('/');
-  // The app's splash screen, not the page's launch screen that looks the same: its loading dots
-  // are the app's (the launch screen is hidden from the accessibility tree).
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(appSplashDots(page)).toBeVisible();
   await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { INFO } from '../src/test/copy.fixture';
 
@@ -151,8 +152,10 @@ test.describe('with JavaScript off', () => {
     const link = page.getByRole('link', { name: CALL_CENTRE });
     await expect(link).toBeVisible();
     await expect(link).toHaveAttribute('href', CALL_CENTRE_URI);
-    // Once, and not the words of a late start.
+    // Once, and not the words of a late start; nor the loading dots, as nothing is loading.
     await expect(page.getByText(SLOW)).toBeHidden();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.locator('#launch-screen .launch-dots')).toBeHidden();
     const topmost = await link.evaluate((a) => {
       const { x, y, width, height } = a.getBoundingClientRect();
       return a.contains(document.elementFromPoint(x + width / 2, y + height / 2));
@@ -215,6 +218,36 @@ test.describe('when the icon font cannot be fetched', () => {
 });
 
 test.describe('when an image cannot be fetched', () => {
+  test('the launch screen leaves the emblem’s and the logo’s places empty, never a broken image', async ({
+    page,
+  }) => {
+    await failing(page, SPLASH_IMAGES);
+    await failing(page, MAIN_SCRIPT);
+    await page.goto('/');
+    const images = page.locator('#launch-screen img');
+    await expect(images).toHaveCount(2);
+    // Both have failed (a failed image is complete, with no picture).
+    await expect
+      .poll(() => images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).complete)))
+      .toEqual([true, true]);
+    expect((await brokenImages(page)).length).toBe(2);
+    for (const image of await images.all()) {
+      // Its place kept (a hidden image has no box to screenshot: the page is taken there).
+      const box = await image.evaluate((img) => {
+        const { x, y, width, height } = img.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+      expect(box.height, 'its place is kept').toBeGreaterThan(50);
+      // Nothing drawn in its box: every pixel the page's background.
+      const shot = PNG.sync.read(await page.screenshot({ clip: box }));
+      let drawn = 0;
+      for (let i = 0; i < shot.data.length; i += 4) {
+        if ([0, 1, 2].some((c) => shot.data[i + c] !== 0xfa)) drawn++;
+      }
+      expect(drawn, 'pixels not the page’s background').toBe(0);
+    }
+  });
+
   test('the splash screen shows without its emblem and logo, never a broken image, and draws them once they come', async ({
     page,
   }) => {

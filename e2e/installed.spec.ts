@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, noteConsoleProblems, notePolicyViolations, SPLASH_MS } from './app';
+import { appSplashDots, expect, noteConsoleProblems, notePolicyViolations, SPLASH_MS } from './app';
 
 const EXIT_MESSAGE = 'Çıkış yapmak için tekrar tıklayın';
 
@@ -81,8 +81,7 @@ const test = base.extend<{ app: InstalledApp }>({
             cdp.send('PWA.launch', { manifestId }),
           ]);
           problems.push(noteConsoleProblems(appWindow));
-          // The app's splash screen (its dots), not the launch screen that looks the same.
-          await expect(appWindow.getByRole('progressbar')).toBeVisible();
+          await expect(appSplashDots(appWindow)).toBeVisible();
           await expect(appWindow.getByText('Tarvello', { exact: true })).toBeVisible();
           return appWindow;
         },

@@ -1,7 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import {
+  appSplashDots,
   expect,
   expectPagerAt,
   holdPageClock,
+  openLaunchScreen,
   openMainPage,
   openSplash,
   selectedTab,
@@ -61,35 +65,44 @@ test.describe('start-up', () => {
     await expect(title).toHaveCount(0);
   });
 
-  test('the dots swell one after another, (1 + sin 2π(t − 0.2k)) / 2, on the compositor', async ({
-    page,
-  }) => {
-    await openSplash(page);
-    // Each dot's scale at phase t of the 1.4-s cycle, from the formula, by hand.
-    const expected: [number, number[]][] = [
-      [0, [0.5, 0.0245, 0.2061]],
-      [0.25, [1, 0.6545, 0.0955]],
-      [0.45, [0.6545, 1, 0.6545]],
-      [0.63, [0.1355, 0.7129, 0.9961]],
-    ];
-    for (const [t, scales] of expected) {
-      const drawn = await page.getByRole('progressbar').evaluate((bar, at) => {
-        // The page's clock is stopped, the animations are not: put each where it is t cycles
-        // after it began, as a visitor would see it (its own delay then applies).
-        return Array.from(bar.children).map((dot) => {
-          const [animation] = dot.getAnimations();
-          if (!animation) return NaN;
-          animation.pause();
-          animation.currentTime = at * 1400;
-          const matrix = new DOMMatrix(getComputedStyle(dot).transform);
-          return matrix.a;
-        });
-      }, t);
-      drawn.forEach((scale, k) =>
-        expect(scale, `dot ${k} at phase ${t}`).toBeCloseTo(scales[k]!, 2),
-      );
-    }
-  });
+  for (const { screen, open, dots } of [
+    { screen: 'the splash screen', open: openSplash, dots: appSplashDots },
+    {
+      screen: 'the launch screen, before the app’s script',
+      open: openLaunchScreen,
+      dots: (page: Page) => page.locator('#launch-screen').getByRole('progressbar'),
+    },
+  ]) {
+    test(`the dots swell one after another, (1 + sin 2π(t − 0.2k)) / 2, on the compositor: ${screen}`, async ({
+      page,
+    }) => {
+      await open(page);
+      // Each dot's scale at phase t of the 1.4-s cycle, from the formula, by hand.
+      const expected: [number, number[]][] = [
+        [0, [0.5, 0.0245, 0.2061]],
+        [0.25, [1, 0.6545, 0.0955]],
+        [0.45, [0.6545, 1, 0.6545]],
+        [0.63, [0.1355, 0.7129, 0.9961]],
+      ];
+      for (const [t, scales] of expected) {
+        const drawn = await dots(page).evaluate((bar, at) => {
+          // The page's clock is stopped, the animations are not: put each where it is t cycles
+          // after it began, as a visitor would see it (its own delay then applies).
+          return Array.from(bar.children).map((dot) => {
+            const [animation] = dot.getAnimations();
+            if (!animation) return NaN;
+            animation.pause();
+            animation.currentTime = at * 1400;
+            const matrix = new DOMMatrix(getComputedStyle(dot).transform);
+            return matrix.a;
+          });
+        }, t);
+        drawn.forEach((scale, k) =>
+          expect(scale, `dot ${k} at phase ${t}`).toBeCloseTo(scales[k]!, 2),
+        );
+      }
+    });
+  }
 });
 
 test.describe('main page', () => {
@@ -191,8 +204,7 @@ test.describe('Back in a browser tab', () => {
       context.waitForEvent('page'),
       page.getByText('Tarvello').click(),
     ]);
-    // The app's splash screen (its dots), not the launch screen before it, which looks the same.
-    await expect(tab.getByRole('progressbar')).toBeVisible();
+    await expect(appSplashDots(tab)).toBeVisible();
     await tab.clock.runFor(SPLASH_MS);
     await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     await tab.clock.runFor(2500);

@@ -4,8 +4,12 @@ import type { Page, Route, TestInfo } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import {
+  APP_SCRIPT,
+  appSplashDots,
   expect,
   expectPagerAt,
+  holdAnimationClock,
+  openLaunchScreen,
   openMainPage,
   openSplash,
   selectedTab,
@@ -78,7 +82,7 @@ test.describe('the splash screen', () => {
 
 /** Waits until every face in document.fonts is loaded and the splash's images are decoded. */
 async function splashDrawn(page: Page): Promise<void> {
-  await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+  await expect(appSplashDots(page)).toBeVisible();
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(Array.from(document.images, (img) => img.decode()));
@@ -176,13 +180,11 @@ async function screencast(page: Page) {
   };
 }
 
-/** The app's first script, which the page loads by itself. */
-const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-/;
-
 type Box = { x: number; y: number; width: number; height: number };
 type SplashBoxes = {
   emblem: Box;
   title: Box;
+  dots: Box;
   logo: Box;
   rights: Box;
   titleFont: string;
@@ -205,6 +207,7 @@ const boxesIn = (
     return {
       emblem: box(selectors.emblem),
       title: box(selectors.title),
+      dots: box(selectors.dots),
       logo: box(selectors.logo),
       rights: box(selectors.rights),
       titleFont: getComputedStyle(element(selectors.titleText)).fontSize,
@@ -217,6 +220,7 @@ const launchBoxes = (page: Page): Promise<SplashBoxes> =>
     emblem: '#launch-screen .launch-emblem',
     title: '#launch-screen .launch-title',
     titleText: '#launch-screen .launch-title',
+    dots: '#launch-screen [role="progressbar"]',
     logo: '#launch-screen .launch-logo',
     rights: '#launch-screen .launch-rights',
   });
@@ -227,77 +231,71 @@ const splashBoxes = (page: Page): Promise<SplashBoxes> =>
     emblem: 'img[src*="Google_Picasa"]',
     title: '[id^="autofit-"]',
     titleText: 'h1',
+    dots: '#root [role="progressbar"]',
     logo: 'img[alt="Orvalak"]',
     rights: '[data-testid="splash-rights"]',
   });
 
+const TO_COME = 'the splash screen, parts of it to come';
+
 /**
  * The launch screen and the splash screen as `page` draws them at 1×, their fonts and images in,
  * for telling the frames of a start-up apart; the splash screen is left held on the page's
- * clock (which holds the context's other pages too). Its dots move, so their box is left out
- * of every comparison with it.
+ * clock (which holds the context's other pages too). Their dots turn, so their box is left out
+ * of the comparisons, but must never be empty.
  */
 async function startupScreens(page: Page) {
-  // The launch screen alone, its fonts in: the page's HTML with the app's script held back.
-  await page.route(APP_SCRIPT, (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: '' }),
-  );
-  await page.goto('/');
-  await page.evaluate(() => document.fonts.ready);
+  await openLaunchScreen(page);
   const launch = PNG.sync.read(await page.screenshot());
-  const texts = await launchBoxes(page);
+  const parts = await launchBoxes(page);
   await page.unroute(APP_SCRIPT);
 
   await openSplash(page);
   await splashDrawn(page);
   const splash = PNG.sync.read(await page.screenshot());
-  const mask = around((await page.getByRole('progressbar').boundingBox())!);
-  // The two are one picture but for the dots and the images' edges: the launch screen draws
-  // the images' vector sources, the app the PNGs rendered from them (their boxes are checked
-  // to the pixel above). Elsewhere, the name and the notice included, not a pixel differs.
-  const { emblem, logo } = await splashBoxes(page);
-  const apart = [mask, around(emblem), around(logo)];
-  expect(difference(launch, splash, ...apart), 'outside the dots and images').toBe(0);
-  expect(difference(launch, splash, mask), 'the dots and the images’ edges').toBeGreaterThan(0.002);
+  const dots = around((await splashBoxes(page)).dots);
+  // The two are one picture but for where the dots are in their turn: the images are the same
+  // files in the same boxes, the texts the same fonts (their boxes are checked to the pixel
+  // above).
+  expect(difference(launch, splash, dots), 'outside the dots').toBe(0);
 
-  // The launch screen's texts are in Montserrat, each weight drawn once its file is in (never
-  // in another font meanwhile): until then each text's box is plain background, the logo's
-  // name too.
+  // Each text is drawn in Montserrat once its file is in (never in another font meanwhile), and
+  // each image once its file is in: until then its box is plain background, the logo's too.
   const background = pixelAt(launch, 5, 5);
-  const textsToCome = (png: PNG) =>
-    difference(png, launch, around(texts.title), around(texts.rights), around(texts.logo)) <
-      0.002 &&
-    [texts.title, texts.rights].every(
+  const boxes = [parts.emblem, parts.title, parts.logo, parts.rights];
+  const dotsDrawn = (png: PNG) => !plainIn(png, dots, background);
+  const partsToCome = (png: PNG) =>
+    difference(png, launch, dots, ...boxes.map((box) => around(box))) < 0.002 &&
+    boxes.every(
       (box) => plainIn(png, box, background) || difference(png, launch, ...outside(box)) === 0,
     );
-  const isSplash = (png: PNG) => difference(png, splash, mask) < 0.002;
+  const isSplash = (png: PNG) => difference(png, splash, dots) < 0.002;
 
   return {
     launch,
-    apart,
     isSplash,
     /**
-     * What each frame shows, and the screens in the order they came, from the first drawn
-     * (the launch screen before its texts counting as the launch screen). A frame that is
-     * neither is kept in the test's output.
+     * What each frame shows, and the screens in the order they came, from the first drawn. A
+     * frame that is neither the splash screen whole, nor with parts of it to come, nor without
+     * its dots, is kept in the test's output.
      */
     classify(frames: Buffer[], testInfo: TestInfo) {
       const kinds = frames.map((frame, i) => {
         const png = PNG.sync.read(frame);
         if (isPlainWhite(png)) return 'before the page';
-        if (difference(png, launch) < 0.002) return 'launch screen';
-        if (textsToCome(png)) return 'launch screen, its texts to come';
-        if (isSplash(png)) return 'splash screen';
+        if (dotsDrawn(png) && isSplash(png)) return 'the splash screen';
+        if (dotsDrawn(png) && partsToCome(png)) return TO_COME;
         writeFileSync(testInfo.outputPath(`frame-${i}.png`), frame);
         return `frame ${i}: neither`;
       });
-      const screens = kinds
-        .filter((kind) => kind !== 'before the page')
-        .map((kind) => (kind === 'launch screen, its texts to come' ? 'launch screen' : kind));
+      const screens = kinds.filter((kind) => kind !== 'before the page');
       return { kinds, sequence: screens.filter((kind, i) => kind !== screens[i - 1]) };
     },
   };
 }
+
+/** The splash screen from the page's first frame on, whole once its parts are in, and after. */
+const FROM_THE_FIRST_FRAME = [['the splash screen'], [TO_COME, 'the splash screen']];
 
 test.describe('from the launch screen to the splash screen', () => {
   test.use({ deviceScaleFactor: 1 });
@@ -305,18 +303,16 @@ test.describe('from the launch screen to the splash screen', () => {
   test('the launch screen, in the page’s HTML alone, is the splash screen on U = 844 − 56 = 788', async ({
     page,
   }) => {
-    await page.route(APP_SCRIPT, (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: '' }),
-    );
-    await page.goto('/');
-    await page.evaluate(() => document.fonts.ready);
+    await openLaunchScreen(page);
     // The splash screen's rows by hand: emblem at 0.20 U, 0.13 U high and square; the name's
     // box at 0.35 U, 0.07 U high, the screen's width, the name at 45 px (its line 45 × 1.219
-    // rounded up to 1/64 px is 54.86, under 55.16; 46 would need 56.08); the logo at 0.78 U,
-    // 0.09 U high, 3.2 times as wide; the notice under it. All centred.
+    // rounded up to 1/64 px is 54.86, under 55.16; 46 would need 56.08); the dots' row at
+    // 0.44 U, 0.04 U high and twice as wide; the logo at 0.78 U, 0.09 U high, 3.2 times as wide;
+    // the notice under it. All centred.
     const expected = {
       emblem: { x: 143.78, y: 157.6, width: 102.44, height: 102.44 },
       title: { x: 0, y: 275.8, width: 390, height: 55.16 },
+      dots: { x: 163.48, y: 346.72, width: 63.04, height: 31.52 },
       logo: { x: 81.53, y: 614.64, width: 226.94, height: 70.92 },
     };
     const boxes = await launchBoxes(page);
@@ -333,6 +329,34 @@ test.describe('from the launch screen to the splash screen', () => {
     await expect(
       page.locator('#launch-screen').getByText('© 2022 Tüm hakları saklıdır.'),
     ).toBeVisible();
+  });
+
+  test('is announced as the splash screen’s one progress bar, and never alongside it', async ({
+    page,
+  }) => {
+    // After every change to the page, how many progress bars it holds, as a screen reader
+    // would find them then.
+    await page.addInitScript(() => {
+      const counts: number[] = [];
+      (window as unknown as { __progressBars: number[] }).__progressBars = counts;
+      new MutationObserver(() =>
+        counts.push(document.querySelectorAll('[role="progressbar"]').length),
+      ).observe(document, { childList: true, subtree: true });
+    });
+    await openLaunchScreen(page);
+    // The launch screen's dots, in the app's words: nothing else of it is read out, its texts
+    // and images being the splash screen's to name.
+    await expect(page.locator('#launch-screen')).toMatchAriaSnapshot('- progressbar "Yükleniyor"');
+    await expect(page.getByRole('progressbar')).toHaveAttribute('lang', 'tr-TR');
+    await page.unroute(APP_SCRIPT);
+
+    await openSplash(page);
+    await expect(page.getByRole('progressbar')).toHaveCount(1);
+    await expect(appSplashDots(page)).toHaveAccessibleName('Yükleniyor');
+    const counts = await page.evaluate(
+      () => (window as unknown as { __progressBars: number[] }).__progressBars,
+    );
+    expect(Math.max(...counts)).toBe(1);
   });
 
   // Phones small and large, sideways, a desktop window (the app a 480-wide column), and larger
@@ -360,20 +384,16 @@ test.describe('from the launch screen to the splash screen', () => {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Page.enable');
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: fontPx } });
-        if (launchOnly) {
-          await page.route(APP_SCRIPT, (route) =>
-            route.fulfill({ contentType: 'text/javascript', body: '' }),
-          );
-        }
+        if (launchOnly) return openLaunchScreen(page).then(() => page);
         await page.goto('/');
-        if (!launchOnly) await expect(page.getByRole('progressbar')).toBeVisible();
+        await expect(appSplashDots(page)).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
         return page;
       };
       const launch = await launchBoxes(await open(true));
       const splash = await splashBoxes(await open(false));
       expect(launch.titleFont).toBe(splash.titleFont);
-      for (const what of ['emblem', 'title', 'logo', 'rights'] as const) {
+      for (const what of ['emblem', 'title', 'dots', 'logo', 'rights'] as const) {
         for (const side of ['x', 'y', 'width', 'height'] as const) {
           expect
             .soft(Math.abs(launch[what][side] - splash[what][side]), `${what} ${side}`)
@@ -384,39 +404,54 @@ test.describe('from the launch screen to the splash screen', () => {
     });
   }
 
-  test('every frame is the launch screen or the whole splash screen: never blank, never in a fallback font', async ({
+  test('every frame from the first is the splash screen, its dots turning, and the hand-over changes not a pixel', async ({
     page,
     context,
   }, testInfo) => {
     const screens = await startupScreens(page);
 
     // Every frame the browser draws on a slow phone, from the navigation on, until it has drawn
-    // the splash screen whole. The app's script waits until a frame of the launch screen has come
-    // through: on a busy machine the screencast sends fewer frames than are drawn.
+    // the app's splash screen whole. The app's script waits until the launch screen has been
+    // drawn whole: on a busy machine the screencast sends fewer frames than are drawn.
     const fresh = await context.newPage();
     const recording = await screencast(fresh);
     await recording.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const launchSent = recording.until((png) => difference(png, screens.launch) < 0.002);
+    const launchSent = recording.until(screens.isSplash);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
     await fresh.route(APP_SCRIPT, async (route) => {
-      await launchSent;
+      await released;
       await route.continue();
     });
-    await fresh.goto('/');
+    // Not waiting for the page's load, which waits for the held script.
+    await fresh.goto('/', { waitUntil: 'commit' });
+    await launchSent;
+
+    // The launch screen's dots held a quarter of their turn on: the app's take over there, so
+    // that the hand-over draws the same picture, the dots included.
+    await holdAnimationClock(fresh);
+    await fresh.evaluate(() => {
+      const row = document.querySelector('#launch-screen [role="progressbar"]')!;
+      for (const animation of row.getAnimations({ subtree: true })) animation.currentTime = 350;
+    });
+    const launchHeld = PNG.sync.read(await fresh.screenshot());
+    release();
     await splashDrawn(fresh);
-    await recording.until(screens.isSplash);
+    await expect(fresh.locator('#launch-screen')).toHaveCount(0);
+    const splashHeld = PNG.sync.read(await fresh.screenshot());
+    const dots = around(await boxOf(fresh, '#root [role="progressbar"]'));
+    expect(difference(launchHeld, splashHeld, dots), 'outside the dots').toBe(0);
+    // The dots in the same place in their turn: only the smoothing of an edge may differ (the
+    // browser scales a dot's picture drawn at another size); a dot a step out of phase differs
+    // by some hundreds of pixels.
+    expect(difference(launchHeld, splashHeld), 'the dots').toBeLessThan(0.0001);
     await recording.stop();
 
-    const { kinds, sequence } = screens.classify(recording.frames(), testInfo);
-    expect(sequence).toEqual(['launch screen', 'splash screen']);
-    // At the hand-over only the dots appear: the last frame of the page's HTML and the app's
-    // first are the same picture outside them and the images' edges.
-    const frames = recording.frames().map((frame) => PNG.sync.read(frame));
-    const lastLaunch = frames[kinds.lastIndexOf('launch screen')]!;
-    const firstSplash = frames[kinds.indexOf('splash screen')]!;
-    expect(difference(lastLaunch, firstSplash, ...screens.apart)).toBe(0);
+    const { sequence } = screens.classify(recording.frames(), testInfo);
+    expect(FROM_THE_FIRST_FRAME).toContainEqual(sequence);
   });
 
-  test('on a visit the service worker serves, every frame is the launch screen or the whole splash screen too', async ({
+  test('on a visit the service worker serves, every frame from the first is the splash screen too', async ({
     page,
     context,
   }, testInfo) => {
@@ -446,7 +481,7 @@ test.describe('from the launch screen to the splash screen', () => {
     await recording.stop();
 
     const { sequence } = screens.classify(recording.frames(), testInfo);
-    expect(sequence.filter((kind) => kind !== 'launch screen')).toEqual(['splash screen']);
+    expect(FROM_THE_FIRST_FRAME).toContainEqual(sequence);
   });
 });
 

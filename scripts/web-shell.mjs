@@ -142,36 +142,6 @@ const images = IMAGES.map((name) =>
 );
 const app = writeWebManifest({ root, dist, base });
 
-const head = [
-  `<link rel="manifest" href="${app.manifest}">`,
-  `<link rel="apple-touch-icon" href="${app.appleTouchIcon}">`,
-  ...fonts.map(
-    ({ woff2 }) => `<link rel="preload" href="${woff2}" as="font" type="font/woff2" crossorigin>`,
-  ),
-  ...images.map(
-    (variants) =>
-      `<link rel="preload" as="image" href="${variants[0].url}" imagesrcset="${variants
-        .map(({ url, scale }) => `${url} ${scale}x`)
-        .join(', ')}">`,
-  ),
-  '<style id="app-fonts">',
-  // block: text in these fonts stays invisible until they are in, never drawn in a fallback
-  // while they load; a system font only where both files fail.
-  ...fonts.map(
-    ({ family, ttf, woff2, system }) =>
-      `@font-face{font-family:"${family}";src:url("${woff2}") format("woff2"),url("${ttf}") format("truetype"),${system.map((name) => `local("${name}")`).join(',')};font-display:block}`,
-  ),
-  '</style>',
-  // Start the fonts' loading and the images' decoding now, while the app's script downloads and
-  // runs: the app then finds them ready (src/platform/fonts.web.ts, images.web.ts). The images
-  // are held in __launchImages only so that their decoded pixels stay in memory until then. A
-  // font or image that fails is the app's to handle: here it is only not waited for.
-  `<script>${[
-    ...fonts.map(({ family }) => `document.fonts.load('1em "${family}"').catch(()=>{});`),
-    `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
-  ].join('')}</script>`,
-].join('\n');
-
 /** Width over height of the exported 1x PNG `file`, as the app reads it from the bundle. */
 function aspectRatio(file) {
   const png = readFileSync(join(dist, file));
@@ -184,7 +154,41 @@ const launch = await launchScreen({
     emblem: aspectRatio(exported(IMAGES[0], '.png')),
     logo: aspectRatio(exported(IMAGES[1], '.png')),
   },
+  images: { emblem: images[0], logo: images[1] },
 });
+const head = [
+  `<link rel="manifest" href="${app.manifest}">`,
+  `<link rel="apple-touch-icon" href="${app.appleTouchIcon}">`,
+  ...fonts.map(
+    ({ woff2 }) => `<link rel="preload" href="${woff2}" as="font" type="font/woff2" crossorigin>`,
+  ),
+  // The bank's logo is the splash screen's largest image: asked for at high priority.
+  ...images.map(
+    (variants, i) =>
+      `<link rel="preload" as="image" href="${variants[0].url}" imagesrcset="${variants
+        .map(({ url, scale }) => `${url} ${scale}x`)
+        .join(', ')}"${IMAGES[i] === 'logo_Orvalak' ? ' fetchpriority="high"' : ''}>`,
+  ),
+  '<style id="app-fonts">',
+  // block: text in these fonts stays invisible until they are in, never drawn in a fallback
+  // while they load; a system font only where both files fail.
+  ...fonts.map(
+    ({ family, ttf, woff2, system }) =>
+      `@font-face{font-family:"${family}";src:url("${woff2}") format("woff2"),url("${ttf}") format("truetype"),${system.map((name) => `local("${name}")`).join(',')};font-display:block}`,
+  ),
+  '</style>',
+  // Start the fonts' loading and the images' decoding now, while the app's script downloads and
+  // runs: the app then finds them ready (src/platform/fonts.web.ts, images.web.ts). The images
+  // are held in __launchImages only so that their decoded pixels stay in memory until then. A
+  // font or image that fails is the app's to handle: here it is only not waited for (the launch
+  // screen hides its own).
+  `<script>${[
+    launch.script,
+    ...fonts.map(({ family }) => `document.fonts.load('1em "${family}"').catch(()=>{});`),
+    `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.fetchPriority=l.fetchPriority;i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
+  ].join('')}</script>`,
+].join('\n');
+
 html = html
   .replace(PLACEHOLDER, launch.markup)
   .replace('</head>', `${head}\n<style id="launch-screen-style">${launch.style}</style>\n</head>`);

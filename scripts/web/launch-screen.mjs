@@ -2,8 +2,10 @@
  * The web page's launch screen: what the page draws with its first bytes, before any script has
  * run, and what the app's splash screen then replaces. It is the splash screen's own first frame:
  * the emblem, the name, the bank's logo and the rights notice where the splash screen puts them,
- * in the same fonts and colours, so that the hand-over from the page to the app changes nothing
- * on screen but the loading dots, which start to turn.
+ * in the same fonts and colours, and the loading dots, turning, announced as the same progress
+ * bar: the page's first frames are the splash screen whole, and the hand-over from the page to
+ * the app changes nothing on screen (the app's dots go on from the launch screen's phase,
+ * src/platform/launchScreen.web.ts).
  *
  * Everything is computed in CSS from the window, as the app computes it from the screen's
  * metrics (src/platform/screen.web.ts): H is the window's height, U = H − 56, the app a column
@@ -12,8 +14,11 @@
  * (src/ui/autoFit/fitText.ts) picks, the largest whole size that fits its box, worked out in CSS
  * with round(). A browser without round() draws the name at about that size.
  *
- * The images are their SVG sources inline (the app draws the PNGs rendered from them): nothing
- * to fetch, so they are drawn at once. The texts come from src/copy.ts.
+ * The images are the same PNG files the app draws, at the screen's density (the page's preloads
+ * ask for them first of all, the bank's logo at high priority), so the app's first frame draws
+ * the very pixels the launch screen did; an image not in yet, or that fails, leaves its box
+ * empty. The dots run the app's own keyframes (src/ui/loading/dotScale.ts). The texts come from
+ * src/copy.ts.
  *
  * If the app's script never starts the splash screen (it failed to arrive, or the network is
  * very slow), the launch screen itself says so after the time the splash screen would, with the
@@ -27,7 +32,7 @@ import { importTsModules } from '../ts-modules.mjs';
 
 /** The app's values the launch screen is drawn with, read from the app's own modules. */
 async function appValues(/** @type {string} */ root) {
-  const [layout, copy, colors, sizes, motion, fonts, numbers, tel, fit, metrics, link] =
+  const [layout, copy, colors, sizes, motion, fonts, numbers, tel, fit, metrics, link, dots, lang] =
     await importTsModules(
       [
         'src/app/splashLayout.ts',
@@ -41,6 +46,8 @@ async function appValues(/** @type {string} */ root) {
         'src/ui/autoFit/fitText.ts',
         'src/ui/autoFit/fontMetrics.generated.ts',
         'src/ui/links/CallLink.types.ts',
+        'src/ui/loading/dotScale.ts',
+        'src/theme/language.ts',
       ].map((file) => join(root, file)),
     );
   // The browser's screen metrics import React, so their two numbers are read from the source.
@@ -63,6 +70,8 @@ async function appValues(/** @type {string} */ root) {
     fit,
     metrics: metrics.fontMetrics,
     linkPadding: link.CALL_LINK_PADDING,
+    dots,
+    language: lang.CONTENT_LANGUAGE,
     maxAppWidth: constant('MAX_APP_WIDTH'),
     defaultRootFontPx: constant('DEFAULT_ROOT_FONT_PX'),
   };
@@ -71,58 +80,48 @@ async function appValues(/** @type {string} */ root) {
 const escapeHtml = (/** @type {string} */ text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/**
- * An SVG source as the launch screen draws it, inline: its size left to CSS, its ids renamed so
- * as not to clash with the app's, its text in the page's own font families (one per weight, as
- * the app has them), and its style attributes turned into rules (the page's policy lets styles
- * in only as whole style elements, by their hash).
- * @param {string} file in assets/src/
- * @param {string} prefix for its ids and classes
- * @param {{ regular: string, bold: string }} families
- */
-function inlineSvg(root, file, prefix, families) {
-  const declarations = [];
-  const svg = readFileSync(join(root, 'assets/src', file), 'utf8')
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/\s*\n\s*/g, ' ')
-    .replace(/<svg\b[^>]*>/, (tag) => tag.replace(/\s+(width|height)="[^"]*"/g, ''))
-    .replace(/id="(\w+)"/g, `id="${prefix}-$1"`)
-    .replace(/(href="#|url\(#)(\w+)/g, `$1${prefix}-$2`)
-    .replace(/<text\b[^>]*>/g, (tag) => {
-      const bold = /\sfont-weight="(700|bold)"/.test(tag);
-      return tag
-        .replace(/\sfont-weight="[^"]*"/, '')
-        .replace(
-          /\sfont-family="[^"]*"/,
-          ` font-family="${bold ? families.bold : families.regular}"`,
-        );
-    })
-    .replace(/<[^>]*\sstyle="[^"]*"[^>]*>/g, (tag) => {
-      const declaration = /\sstyle="([^"]*)"/.exec(tag)[1];
-      if (!declarations.includes(declaration)) declarations.push(declaration);
-      const name = `${prefix}-style-${declarations.indexOf(declaration)}`;
-      const bare = tag.replace(/\sstyle="[^"]*"/, '');
-      return /\sclass="/.test(bare)
-        ? bare.replace(/\sclass="/, ` class="${name} `)
-        : bare.replace(/^<([\w:-]+)/, `<$1 class="${name}"`);
-    })
-    .replace('<svg ', '<svg focusable="false" aria-hidden="true" ')
-    .trim();
-  const rules = declarations.map((d, i) => `#launch-screen .${prefix}-style-${i}{${d}}`);
-  return { svg, rules };
-}
+/** The class of a launch screen's image that could not be fetched. */
+const FAILED = 'launch-failed';
+
+/** CSS keyframes from the app's keyframes object ({ "50%": { opacity: 0.4 } }). */
+const cssKeyframes = (/** @type {string} */ name, /** @type {Record<string, object>} */ frames) =>
+  `@keyframes ${name}{${Object.entries(frames)
+    .map(
+      ([at, frame]) =>
+        `${at}{${Object.entries(frame)
+          .map(([property, value]) => `${property}:${value}`)
+          .join(';')}}`,
+    )
+    .join('')}}`;
 
 /**
- * The launch screen: its markup (what goes inside `<div id="launch-screen">`) and its style
- * sheet's text.
- * @param {{ root: string, aspectRatios: { emblem: number, logo: number } }} options the images'
- *   proportions (width / height), as the app knows them from the exported files
+ * An exported image as an `<img>` for the screen's density, sized by the launch screen's style
+ * sheet (the page's policy lets no style attribute in). No alt text: the launch screen stands in
+ * for the splash screen, whose images are named there.
+ * @param {string} className
+ * @param {{ url: string, scale: number }[]} variants
+ * @param {string} extra attributes
  */
-export async function launchScreen({ root, aspectRatios }) {
+const imageTag = (className, variants, extra = '') =>
+  `<img class="${className}" src="${escapeHtml(variants[0].url)}" srcset="${escapeHtml(
+    variants.map(({ url, scale }) => `${url} ${scale}x`).join(', '),
+  )}" alt="" draggable="false"${extra}>`;
+
+/**
+ * The launch screen: its markup (what goes inside `<div id="launch-screen">`), its style sheet's
+ * text, and a line for the page's inline script in the head, which runs before the launch
+ * screen is parsed: an image that fails is hidden, its box kept, since the browser would draw
+ * its broken-image icon there (even with an empty alt).
+ * @param {{
+ *   root: string,
+ *   aspectRatios: { emblem: number, logo: number },
+ *   images: Record<'emblem' | 'logo', { url: string, scale: number }[]>,
+ * }} options the images' proportions (width / height), as the app knows them from the exported
+ *   files, and their exported files' URLs at each density
+ */
+export async function launchScreen({ root, aspectRatios, images }) {
   const app = await appValues(root);
-  const { rows, copy, colors, sizes, fonts, fit } = app;
-  const emblem = inlineSvg(root, 'emblem.svg', 'launch-emblem', fonts);
-  const logo = inlineSvg(root, 'logo-orvalak.svg', 'launch-logo', fonts);
+  const { rows, copy, colors, sizes, fonts, fit, dots } = app;
 
   const number = escapeHtml(app.tel.readableNumber(app.callCentre));
   const callLink = `<a href="${escapeHtml(app.tel.telUri(app.callCentre))}">${number}</a>`;
@@ -130,14 +129,16 @@ export async function launchScreen({ root, aspectRatios }) {
     `<p>${escapeHtml(`${first}\n${copy.splash.callCentre}`)}</p>${callLink}`;
   const markup = [
     '<div class="launch-column">',
-    `<div class="launch-emblem">${emblem.svg}</div>`,
+    imageTag('launch-emblem', images.emblem),
     `<div class="launch-title" aria-hidden="true">${escapeHtml(copy.splash.title)}</div>`,
-    '<div class="launch-dots"></div>',
+    `<div class="launch-dots" role="progressbar" aria-label="${escapeHtml(copy.splash.loading)}" lang="${app.language}">`,
+    '<span></span><span></span><span></span>',
+    '</div>',
     '<div class="launch-help">',
     `<noscript>${help(copy.splash.noScript)}</noscript>`,
     `<div class="launch-slow">${help(copy.splash.slowStart)}</div>`,
     '</div>',
-    `<div class="launch-logo">${logo.svg}</div>`,
+    imageTag('launch-logo', images.logo, ' fetchpriority="high"'),
     `<div class="launch-rights" aria-hidden="true">${escapeHtml(copy.splash.rights)}</div>`,
     '</div>',
   ].join('');
@@ -167,6 +168,7 @@ export async function launchScreen({ root, aspectRatios }) {
   const titleLine = `round(up, calc(${lineHeight}em - 1e-9px), ${unit}px)`;
 
   const u = (/** @type {number} */ fraction) => `calc(${fraction} * var(--u))`;
+  const cycleMs = app.motion.loadingDotsCycleMs;
   const boxOf = (/** @type {number} */ height, /** @type {number} */ aspect) =>
     `height:${u(height)};width:min(calc(${height * aspect} * var(--u)), var(--w));flex-shrink:0`;
   const text = (/** @type {string} */ family, /** @type {string} */ color) =>
@@ -178,10 +180,25 @@ export async function launchScreen({ root, aspectRatios }) {
     '.launch-column{display:flex;flex-direction:column;align-items:center;width:var(--w);height:100%;margin:0 auto}',
     `.launch-emblem{margin-top:${u(rows.topGap)};${boxOf(rows.emblem, aspectRatios.emblem)}}`,
     `.launch-logo{${boxOf(rows.logo, aspectRatios.logo)}}`,
-    '.launch-emblem svg,.launch-logo svg{display:block;width:100%;height:100%}',
+    '.launch-emblem,.launch-logo{display:block;object-fit:contain;user-select:none}',
     // The name sits at the top of its box, which grows to its line where even 12 is too tall.
     `.launch-title{margin-top:${u(rows.gapAboveTitle)};width:var(--w);flex-shrink:0;overflow:hidden;${text(fonts.bold, colors.brandHeading)};font-size:${titleSizeApprox};font-size:${titleSize};line-height:${lineHeight};line-height:${titleLine};height:${titleBox};height:max(${titleBox}, calc(${titleLine} + ${fit.HEIGHT_EPSILON_PX}px))}`,
-    `.launch-dots{margin-top:${u(rows.gapAboveDots)};height:${u(rows.dots)};flex-shrink:0}`,
+    // The loading dots, as the app's: a row 2 × size wide and size high, each dot half the size
+    // across, swelling one after another; with less motion asked for, standing still and fading
+    // together slowly; in forced colours, in their own colour. Hidden with JavaScript off, when
+    // nothing is loading.
+    `.launch-dots{margin-top:${u(rows.gapAboveDots)};height:${u(rows.dots)};width:${u(2 * rows.dots)};flex-shrink:0;display:flex;align-items:center;justify-content:space-evenly}`,
+    `.launch-dots span{display:block;flex-shrink:0;width:${u(rows.dots / 2)};height:${u(rows.dots / 2)};border-radius:${u(rows.dots / 4)};background-color:${colors.loadingDots};forced-color-adjust:none;animation:launch-swell ${cycleMs}ms linear infinite}`,
+    `@media (prefers-reduced-motion:no-preference){${[1, 2]
+      .map(
+        (k) =>
+          `.launch-dots span:nth-child(${k + 1}){animation-delay:${dots.dotDelayMs(k, cycleMs)}ms}`,
+      )
+      .join('')}}`,
+    `@media (prefers-reduced-motion:reduce){.launch-dots span{animation:launch-breathe ${dots.calmCycleMs(cycleMs)}ms linear infinite}}`,
+    cssKeyframes('launch-swell', dots.dotKeyframes()),
+    cssKeyframes('launch-breathe', dots.calmKeyframes()),
+    '@media (scripting:none){.launch-dots{visibility:hidden}}',
     `.launch-help{height:${u(rows.gapAboveLogo)};align-self:stretch;display:flex;flex-direction:column;justify-content:center;padding:0 24px}`,
     `.launch-help p{margin:0;${text(fonts.regular, colors.slowStartText)};font-size:${scaled(sizes.slowStartText)}}`,
     `.launch-help a{display:block;box-sizing:border-box;min-height:${sizes.minTouchTarget}px;padding:${app.linkPadding}px 16px;${text(fonts.bold, colors.slowStartLink)};font-size:${scaled(sizes.slowStartNumber)};text-decoration:underline}`,
@@ -191,8 +208,8 @@ export async function launchScreen({ root, aspectRatios }) {
     '@keyframes launch-slow{to{visibility:visible}}',
     '@media (scripting:none){.launch-slow{display:none}}',
     `.launch-rights{${text(fonts.regular, colors.rightsNotice)};font-size:${scaled(sizes.rightsNotice)}}`,
-    ...emblem.rules,
-    ...logo.rules,
+    `#launch-screen .${FAILED}{visibility:hidden}`,
   ].join('');
-  return { markup, style };
+  const script = `addEventListener('error',(e)=>{const t=e.target;if(t instanceof HTMLImageElement&&t.closest('#launch-screen'))t.classList.add('${FAILED}')},true);`;
+  return { markup, style, script };
 }

@@ -20,3 +20,6 @@ function releaseLaunchScreen(): void {
   SplashScreen.setOptions({ fade: true, duration: motion.launchScreenFadeMs });
   SplashScreen.hideAsync().catch(() => undefined);
 }
+
+/** The system's launch screen has no dots of its own: the app's start turning from the start. */
+export function continueLaunchDots(_row: unknown): void {}

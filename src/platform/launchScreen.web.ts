@@ -21,3 +21,18 @@ export function useLaunchScreenRelease(): { onLayout?: () => void } {
   }, []);
   return {};
 }
+
+/**
+ * For the app's loading dots, as they are committed while the launch screen is still up (a
+ * screen's own layout effects run before its parent's, which takes the launch screen away):
+ * starts the dots' animations in `row` when the launch screen's dots started theirs, so that
+ * they turn on from where those were rather than jump back to the cycle's start. Both run the
+ * same keyframes with the same delays, so the same start time is the same picture.
+ */
+export function continueLaunchDots(row: unknown): void {
+  if (!(row instanceof Element)) return;
+  const launchDot = document.querySelector(`#${LAUNCH_SCREEN_ID} [role="progressbar"] > *`);
+  const start = launchDot?.getAnimations()[0]?.startTime;
+  if (start === null || start === undefined) return;
+  for (const animation of row.getAnimations({ subtree: true })) animation.startTime = start;
+}

@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { setReduceMotion } from '../../test/reduceMotion';
-import { dotDelayMs } from './dotScale';
+import { calmKeyframes, dotDelayMs, dotKeyframes } from './dotScale';
 // The phones' file and its browser twin are two modules, though the linter's resolver sees one.
 // eslint-disable-next-line import/no-duplicates
 import { calmOpacityInterpolation, dotScaleInterpolation, LoadingDots } from './LoadingDots';
 // eslint-disable-next-line import/no-duplicates
-import { calmKeyframes, dotKeyframes, LoadingDots as WebLoadingDots } from './LoadingDots.web';
+import { LoadingDots as WebLoadingDots } from './LoadingDots.web';
 
 jest.mock('../../platform/reduceMotion');
 

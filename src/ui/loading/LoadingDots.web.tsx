@@ -1,28 +1,16 @@
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { continueLaunchDots } from '../../platform/launchScreen';
 import { useReduceMotion } from '../../platform/reduceMotion';
 import { CONTENT_LANGUAGE } from '../../theme';
 
 import type { LoadingDotsProps } from './LoadingDots';
-import { calmCycleMs, calmOpacity, DOT_PHASES, dotDelayMs, dotScale } from './dotScale';
+import { calmCycleMs, calmKeyframes, dotDelayMs, dotKeyframes } from './dotScale';
 
 export type { LoadingDotsProps };
 
 const DOTS = [0, 1, 2] as const;
-
-/** Dot 0's scale over one cycle as CSS keyframes; the other dots run it later (dotDelayMs). */
-export function dotKeyframes(): Record<string, { transform: string }> {
-  return Object.fromEntries(
-    DOT_PHASES.map((t) => [`${+(t * 100).toFixed(4)}%`, { transform: `scale(${dotScale(t, 0)})` }]),
-  );
-}
-
-/** The calm dots' opacity over one slow cycle as CSS keyframes. */
-export function calmKeyframes(): Record<string, { opacity: number }> {
-  return Object.fromEntries(
-    DOT_PHASES.map((t) => [`${+(t * 100).toFixed(4)}%`, { opacity: calmOpacity(t) }]),
-  );
-}
 
 /**
  * Three dots in a row that swell and shrink one after another, as the splash screen's loading
@@ -33,13 +21,17 @@ export function calmKeyframes(): Record<string, { opacity: number }> {
  * turning while the main page's code loads and builds behind it. With `prefers-reduced-motion`
  * they stand still and only fade together, slowly (dotScale.ts). In forced colours they keep
  * their own colour: the system would paint a box's background in the page's, and the dots
- * would vanish.
+ * would vanish. The web page's launch screen draws the same dots before any script runs: these
+ * take over from them in the same phase, so the hand-over does not show.
  */
 export function LoadingDots({ color, size, durationMs, label, testID }: LoadingDotsProps) {
   const calm = useReduceMotion();
+  const row = useRef<View>(null);
+  useLayoutEffect(() => continueLaunchDots(row.current), [calm, durationMs]);
   const dot = { width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color };
   return (
     <View
+      ref={row}
       testID={testID}
       accessible
       accessibilityRole="progressbar"

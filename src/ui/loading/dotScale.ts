@@ -48,3 +48,21 @@ export function calmCycleMs(cycleMs: number): number {
 export function calmOpacity(t: number): number {
   return CALM_LOW_OPACITY + ((1 - CALM_LOW_OPACITY) * (1 + Math.cos(2 * Math.PI * t))) / 2;
 }
+
+/**
+ * Dot 0's scale over one cycle as CSS keyframes; the other dots run it later (dotDelayMs). The
+ * app's dots and the web page's launch screen (scripts/web/launch-screen.mjs) draw these same
+ * keyframes, so that the one's dots are the other's.
+ */
+export function dotKeyframes(): Record<string, { transform: string }> {
+  return Object.fromEntries(
+    DOT_PHASES.map((t) => [`${+(t * 100).toFixed(4)}%`, { transform: `scale(${dotScale(t, 0)})` }]),
+  );
+}
+
+/** The calm dots' opacity over one slow cycle as CSS keyframes. */
+export function calmKeyframes(): Record<string, { opacity: number }> {
+  return Object.fromEntries(
+    DOT_PHASES.map((t) => [`${+(t * 100).toFixed(4)}%`, { opacity: calmOpacity(t) }]),
+  );
+}
