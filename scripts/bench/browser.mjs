@@ -5,8 +5,8 @@
 // the app, waits for the splash to be complete, measures the splash animation's main-thread cost,
 // waits for the hand-over to the main page, then times four interactions with a real finger: a
 // swipe of the pager, a tap on the bottom bar's third tab, and a tap that opens a tile there and
-// one that closes it. The blank app's run loads it, waits for its first text and measures the
-// main-thread cost after it the same way.
+// one that closes it, each tap a touch held at the control's centre. The blank app's run loads
+// it, waits for its first text and measures the main-thread cost after it the same way.
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../chromium.mjs';
@@ -171,6 +171,35 @@ async function touchDrag(cdp, { x0 = 330, x1 = 80, y = 400, steps = 20, stepMs =
   await touch('touchEnd', x1);
 }
 
+/** How long a finger rests on the glass in a tap. */
+const TAP_HOLD_MS = 80;
+
+/**
+ * The centre of what `locator` finds, in the viewport, read before a tap so that the tap itself
+ * runs nothing in the page but the touch (Playwright's `tap` checks its target in the page first,
+ * and its work would be counted in the tap's frames).
+ * @param {import('@playwright/test').Locator} locator
+ */
+async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A real finger's tap: touches through the DevTools protocol, held as long as a finger rests.
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {{ x: number, y: number }} point
+ */
+async function touchTap(cdp, { x, y }) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y, id: 1 }],
+  });
+  await sleep(TAP_HOLD_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** @param {import('@playwright/test').Page} page @returns {Promise<ProbeData>} */
 function collect(page) {
   return page.evaluate(() => {
@@ -280,21 +309,22 @@ export async function runTarvello(browser, url, { interact = true, profile = fal
     await timeInteraction(page, cdp, 'swipe', () => touchDrag(cdp), run, profile);
     if ((await selected()) === before) problems.push('the swipe did not change the page');
 
-    const third = page.getByRole('tab', { name: TARVELLO.thirdTab });
-    await timeInteraction(page, cdp, 'tab', () => third.tap(), run, profile);
+    const third = await centreOf(page.getByRole('tab', { name: TARVELLO.thirdTab }));
+    await timeInteraction(page, cdp, 'tab', () => touchTap(cdp, third), run, profile);
     if ((await selected()) !== TARVELLO.thirdTab) problems.push('the tab tap did not select it');
 
     // The tile opens, then closes (if it starts open, it is closed first, untimed).
     const tile = page.getByRole('button', { name: TARVELLO.tile });
+    const tileCentre = await centreOf(tile);
     if ((await tile.getAttribute('aria-expanded')) === 'true') {
-      await tile.tap();
+      await touchTap(cdp, tileCentre);
       await sleep(SETTLE_MS.close);
     }
     for (const [name, expanded] of /** @type {const} */ ([
       ['open', 'true'],
       ['close', 'false'],
     ])) {
-      await timeInteraction(page, cdp, name, () => tile.tap(), run, profile);
+      await timeInteraction(page, cdp, name, () => touchTap(cdp, tileCentre), run, profile);
       if ((await tile.getAttribute('aria-expanded')) !== expanded) {
         problems.push(`the tap did not ${name} the tile`);
       }

@@ -1,6 +1,6 @@
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
 import { WheelGesturesPlugin } from 'embla-carousel-wheel-gestures';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -13,7 +13,7 @@ import {
 import { beforePointerDown, pressStoppedMotion, shiftWheelsSideways } from '../../platform/pointer';
 
 import { nearestPage } from './pagerIndex';
-import { tabPanelProps, type PagerProps } from './Pager.types';
+import { tabPanelProps, type PagerPanel, type PagerProps } from './Pager.types';
 
 /** How far (px) a drag moves the pages before it is a swipe, not a wobbly tap: Embla's own. */
 const DRAG_SLOP_PX = 10;
@@ -55,6 +55,11 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   // Whether the press now starting stops the pages moving: it then goes to the pager, not to the
   // control under it.
   const stopsMotion = useRef(false);
+  // Made once, so that a change of page leaves the other pages' boxes as they were.
+  const registerPage = useCallback((index: number, view: View | null) => {
+    pageViews.current[index] = view;
+  }, []);
+  const pressStopsMotion = useCallback(() => stopsMotion.current, []);
   const swiped = useRef(onSwipe);
   useEffect(() => {
     swiped.current = onSwipe;
@@ -128,33 +133,53 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
     <View
       ref={viewport}
       testID="pager"
-      onStartShouldSetResponderCapture={() => stopsMotion.current}
+      onStartShouldSetResponderCapture={pressStopsMotion}
       style={styles.viewport}
     >
       <View style={styles.track}>
-        {pages.map((page, i) => {
-          const hidden = i !== selectedIndex;
-          return (
-            <View
-              key={i}
-              ref={(view) => {
-                pageViews.current[i] = view;
-              }}
-              {...tabPanelProps(panels?.[i])}
-              // Focusable by the app only: focus that was on a page gone off screen comes here.
-              tabIndex={-1}
-              aria-hidden={hidden || undefined}
-              inert={hidden || undefined}
-              style={styles.page}
-            >
-              {page}
-            </View>
-          );
-        })}
+        {pages.map((page, i) => (
+          <PageBox
+            key={i}
+            page={page}
+            index={i}
+            hidden={i !== selectedIndex}
+            panel={panels?.[i]}
+            register={registerPage}
+          />
+        ))}
       </View>
     </View>
   );
 }
+
+type PageBoxProps = {
+  page: ReactNode;
+  index: number;
+  hidden: boolean;
+  panel: PagerPanel | undefined;
+  /** Keeps the page's view by its index. */
+  register(index: number, view: View | null): void;
+};
+
+/**
+ * One page's box. A change of page changes two boxes, the one left and the one shown: any other
+ * is left as it is, and the pages themselves are the owner's elements, untouched.
+ */
+const PageBox = memo(function PageBox({ page, index, hidden, panel, register }: PageBoxProps) {
+  return (
+    <View
+      ref={(view) => register(index, view)}
+      {...tabPanelProps(panel)}
+      // Focusable by the app only: focus that was on a page gone off screen comes here.
+      tabIndex={-1}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      style={styles.page}
+    >
+      {page}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   viewport: {

@@ -1,10 +1,20 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { setScreen } from '../../test/screen';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 
 jest.mock('../../platform/screen');
+
+// Every icon the bar draws, by name, in the order drawn: a tab that renders draws its icon.
+const mockIconsDrawn: string[] = [];
+jest.mock('../icons/Icon', () => ({
+  Icon: ({ name }: { name: string }) => {
+    mockIconsDrawn.push(name);
+    return null;
+  },
+}));
 
 const ITEMS: BottomBarItem[] = [
   { label: 'Ana Sayfa', icon: 'apps-outage', selectedIcon: 'apps-outage' },
@@ -79,4 +89,32 @@ describe('BottomBar’s selected tab', () => {
       expect(StyleSheet.flatten(lines[selected]!.props.style).backgroundColor).toBeUndefined();
     },
   );
+});
+
+describe('BottomBar on a tap', () => {
+  const THREE: BottomBarItem[] = [
+    { label: 'Ana Sayfa', icon: 'apps-outage', selectedIcon: 'apps-outage' },
+    { label: 'Bize Ulaşın', icon: 'contact-phone-outlined', selectedIcon: 'contact-phone' },
+    {
+      label: 'Kayıp/Çalıntı Kart',
+      icon: 'credit-card-off-outlined',
+      selectedIcon: 'credit-card-off',
+    },
+  ];
+
+  function Bar() {
+    const [selected, setSelected] = useState(0);
+    return (
+      <BottomBar items={THREE} selectedIndex={selected} onSelect={setSelected} names={NAMES} />
+    );
+  }
+
+  it('draws again only the two tabs whose selection changes, not the one between', () => {
+    render(<Bar />);
+    mockIconsDrawn.length = 0;
+    fireEvent.press(screen.getByRole('tab', { name: 'Kayıp/Çalıntı Kart' }));
+    expect(screen.getByRole('tab', { name: 'Kayıp/Çalıntı Kart' })).toBeSelected();
+    // The first tab's icon as it is left, the third's filled in; the second keeps its outline.
+    expect(mockIconsDrawn).toEqual(['apps-outage', 'credit-card-off']);
+  });
 });

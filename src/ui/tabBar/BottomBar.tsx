@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View, type WebKeyboardEvent } from 'react-native';
 
 import { useScreenMetrics } from '../../platform/screen';
@@ -47,64 +47,103 @@ export function BottomBar({ items, selectedIndex, onSelect, names, ref }: Bottom
   useImperativeHandle(ref, () => ({ selectedTab: () => tabs.current[selectedIndex] ?? null }), [
     selectedIndex,
   ]);
-
-  const onKeyDown = (index: number, e: WebKeyboardEvent) => {
-    // Enter already presses the tab (Pressable); modified keys belong to the browser.
-    if (e.key === 'Enter' || e.altKey || e.ctrlKey || e.metaKey) return;
-    const target = tabForKey(e.key, index, items.length);
-    if (target === null) return;
-    e.preventDefault();
-    if (target !== index) tabs.current[target]?.focus();
-    onSelect(target);
-  };
+  // Made once, so that they leave a tab's props as they were.
+  const register = useCallback((index: number, node: View | null) => {
+    tabs.current[index] = node;
+  }, []);
+  const focusTab = useCallback((index: number) => tabs.current[index]?.focus(), []);
 
   return (
     <View role="navigation" {...groupName(names.navigation)} style={styles.bar}>
       <View role="tablist" {...groupName(names.tabList)} style={styles.tabs}>
-        {items.map((item, i) => {
-          const selected = i === selectedIndex;
-          const color = selected ? colors.primary : colors.barUnselected;
-          return (
-            <Touchable
-              key={item.label}
-              ref={(node) => {
-                tabs.current[i] = node;
-              }}
-              role="tab"
-              id={tabId(i)}
-              aria-controls={tabPanelId(i)}
-              aria-label={item.label}
-              aria-selected={selected}
-              tabIndex={tabStop(selected)}
-              onKeyDown={(e) => onKeyDown(i, e)}
-              // A borderless ripple round the tab on Android and the web, a fade on iOS; the
-              // ring goes inside, as the tabs touch each other.
-              feedback={{ rippleColor: colors.tabRipple, borderless: true, ios: 'opacity' }}
-              focusRing="inside"
-              onPress={() => onSelect(i)}
-              style={styles.item}
-            >
-              <Icon
-                name={selected ? item.selectedIcon : item.icon}
-                size={sizes.tabIcon}
-                color={color}
-              />
-              {/* After the icon, so that it is drawn over it where the icon reaches the top edge. */}
-              {selected && <View testID="tab-indicator" style={styles.indicator} />}
-              {/* The label grows with the user's text size and wraps, never cut: the bar grows. */}
-              <Text
-                allowFontScaling={false}
-                style={[styles.label, { color, fontSize: sizes.tabLabel * fontScale }]}
-              >
-                {item.label}
-              </Text>
-            </Touchable>
-          );
-        })}
+        {items.map((item, i) => (
+          <Tab
+            key={item.label}
+            item={item}
+            index={i}
+            count={items.length}
+            selected={i === selectedIndex}
+            fontScale={fontScale}
+            onSelect={onSelect}
+            register={register}
+            focusTab={focusTab}
+          />
+        ))}
       </View>
     </View>
   );
 }
+
+const TAB_FEEDBACK = { rippleColor: colors.tabRipple, borderless: true, ios: 'opacity' } as const;
+
+type TabProps = {
+  item: BottomBarItem;
+  index: number;
+  count: number;
+  selected: boolean;
+  fontScale: number;
+  onSelect(index: number): void;
+  /** Keeps the tab's view by its index, for the arrow keys and the bar's owner. */
+  register(index: number, node: View | null): void;
+  focusTab(index: number): void;
+};
+
+/**
+ * One tab. A tap changes two tabs, the one it leaves and the one it selects: the others are left
+ * as they are (their props are the same), so a tap renders two tabs, not the whole bar's.
+ */
+const Tab = memo(function Tab({
+  item,
+  index,
+  count,
+  selected,
+  fontScale,
+  onSelect,
+  register,
+  focusTab,
+}: TabProps) {
+  const color = selected ? colors.primary : colors.barUnselected;
+
+  const onKeyDown = (e: WebKeyboardEvent) => {
+    // Enter already presses the tab (Pressable); modified keys belong to the browser.
+    if (e.key === 'Enter' || e.altKey || e.ctrlKey || e.metaKey) return;
+    const target = tabForKey(e.key, index, count);
+    if (target === null) return;
+    e.preventDefault();
+    if (target !== index) focusTab(target);
+    onSelect(target);
+  };
+
+  return (
+    <Touchable
+      ref={(node) => register(index, node)}
+      role="tab"
+      id={tabId(index)}
+      aria-controls={tabPanelId(index)}
+      aria-label={item.label}
+      aria-selected={selected}
+      tabIndex={tabStop(selected)}
+      onKeyDown={onKeyDown}
+      // A borderless ripple round the tab on Android and the web, a fade on iOS; the ring goes
+      // inside, as the tabs touch each other.
+      feedback={TAB_FEEDBACK}
+      focusRing="inside"
+      onPress={() => onSelect(index)}
+      style={styles.item}
+    >
+      <Icon name={selected ? item.selectedIcon : item.icon} size={sizes.tabIcon} color={color} />
+      {/* After the icon, so that it is drawn over it where the icon reaches the top edge. */}
+      {selected && <View testID="tab-indicator" style={styles.indicator} />}
+      {/* The label grows with the user's text size and wraps, never cut: the bar grows. */}
+      <Text
+        allowFontScaling={false}
+        style={[styles.label, { color, fontSize: sizes.tabLabel * fontScale }]}
+      >
+        {item.label}
+      </Text>
+    </Touchable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {
