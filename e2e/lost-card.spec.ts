@@ -385,6 +385,31 @@ test.describe('lost-card page', () => {
     await page.screenshot({ path: testInfo.outputPath('girne-kept-open.png') });
   });
 
+  test('a closed district’s rows, built ahead, are out of reach: no role, no Tab stop, no name read', async ({
+    page,
+  }) => {
+    await openLostCardPage(page);
+    const panel = page.getByTestId('lost-card-panel');
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    /** The closed LEFKOŞA's first branch is in the page, and out of everyone's reach. */
+    async function expectOutOfReach() {
+      await expect(page.getByText(BRANCHES[0]!, { exact: true })).toBeAttached();
+      await expect(page.getByText(BRANCHES[0]!, { exact: true })).toBeHidden();
+      await expect(tile(page, BRANCHES[0]!)).toHaveCount(0);
+      expect(await panel.ariaSnapshot()).not.toContain(BRANCHES[0]);
+      await tile(page, DISTRICTS[0]).focus();
+      await page.keyboard.press('Tab');
+      expect(await focusedName()).toBe(DISTRICTS[1]);
+    }
+    // Built once the page is idle, before the first tap; and still there once closed again.
+    await expectOutOfReach();
+    await tapTile(page, DISTRICTS[0]);
+    await expect(tile(page, BRANCHES[0]!)).toBeVisible();
+    await tapTile(page, DISTRICTS[0]);
+    await expectOutOfReach();
+  });
+
   test('scrolls the opened directory inside its panel while the header stays', async ({
     page,
   }, testInfo) => {
