@@ -251,7 +251,7 @@ describe('ExpandableTile in the browser, building its rows ahead', () => {
     expect(builds.count).toBe(1);
   });
 
-  it('builds one level ahead: a closed tile’s inner tiles build their rows once it is open', () => {
+  it('builds ahead only as the outermost tile: a tile inside one builds its rows when opened', () => {
     const builds = { count: 0 };
     render(
       <WebExpandableTile title="District" storageKey={{}}>
@@ -263,18 +263,14 @@ describe('ExpandableTile in the browser, building its rows ahead', () => {
     runIdleTasks();
     expect(screen.getByText('Branch', hidden)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Branch' })).toBeNull();
-    expect(builds.count).toBe(0);
 
-    // Not while the district opens: its frames are the motion's.
     fireEvent.press(heading());
-    expect(screen.getByRole('button', { name: 'Branch' })).toBeCollapsed();
-    runIdleTasks();
-    expect(builds.count).toBe(0);
     advance(EXPAND_DURATION_MS);
     runIdleTasks();
+    expect(builds.count).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Branch' }));
     expect(builds.count).toBe(1);
-    expect(screen.queryByText('Number')).toBeNull();
-    expect(reach('Number')).toEqual({ inert: true, ariaHidden: true });
+    expect(screen.getByText('Number')).toBeOnTheScreen();
   });
 });
 

@@ -32,33 +32,11 @@ type Motion = ExpandRun & { phase: 'set' | 'run' };
 const DURATION_MS = timing.expandMs;
 
 /**
- * Whether the tiles here are drawn and at rest: not inside a closed tile's body, nor one still
- * opening. A tile builds its rows ahead only once it is drawn itself, so the directory is built
- * one level ahead of what is shown, not whole. Told rather than rendered: a tile opening or
- * closing re-renders none of the tiles inside it.
+ * Whether the tiles here are inside another tile's body. Only the outermost tiles (the districts)
+ * build their rows ahead: a branch's one or two numbers are quick to build at its tap, and
+ * building every level ahead would be work at idle moments after each district's opening.
  */
-type Shown = { readonly current: boolean; subscribe(listener: () => void): () => void };
-
-const ShownContext = createContext<Shown>({ current: true, subscribe: () => () => undefined });
-
-function createShown(): Shown & { set(shown: boolean): void } {
-  let current = false;
-  const listeners = new Set<() => void>();
-  return {
-    get current() {
-      return current;
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set(shown) {
-      if (shown === current) return;
-      current = shown;
-      listeners.forEach((listener) => listener());
-    },
-  };
-}
+const NestedContext = createContext(false);
 
 /**
  * A list row that opens and closes the rows under it, as on the phones (ExpandableTile.tsx), drawn
@@ -70,8 +48,8 @@ function createShown(): Shown & { set(shown: boolean): void } {
  * The body is a one-row grid whose row goes from 0fr to 1fr: the row is that share of the rows'
  * natural height, so the height moves along the curve with nothing measured, and at rest open the
  * body takes its natural height, so tiles opening inside it push the rows below down by
- * themselves. The rows are built at the first idle moment after the tile is drawn (or by its
- * first opening) and kept while it is closed, out of sight, out of the tab order and the accessibility
+ * themselves. The rows are built at the first idle moment after the tile is (or by its first
+ * opening) and kept while it is closed, out of sight, out of the tab order and the accessibility
  * tree: a tap then only changes how the tile is drawn, rather than building a district's rows in
  * the frame under the finger.
  */
@@ -79,32 +57,15 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
   const [expanded, setExpanded] = usePageStorageState(storageKey, false);
   const [motion, setMotion] = useState<Motion | null>(null);
   const [built, setBuilt] = useState(expanded);
-  const shownHere = useContext(ShownContext);
-  const [rowsShown] = useState(createShown);
+  const nested = useContext(NestedContext);
   const body = useRef<View>(null);
   const chevron = useRef<View>(null);
 
   useEffect(() => {
-    if (built) return;
-    let cancel: (() => void) | null = null;
-    const follow = () => {
-      if (shownHere.current && cancel === null) {
-        // A transition: React builds the rows a few milliseconds at a time, with frames between.
-        cancel = whenIdle(() => startTransition(() => setBuilt(true)));
-      } else if (!shownHere.current && cancel !== null) {
-        cancel();
-        cancel = null;
-      }
-    };
-    follow();
-    const unsubscribe = shownHere.subscribe(follow);
-    return () => {
-      unsubscribe();
-      cancel?.();
-    };
-  }, [built, shownHere]);
-
-  useEffect(() => rowsShown.set(expanded && motion === null), [rowsShown, expanded, motion]);
+    if (built || nested) return;
+    // A transition: React builds the rows a few milliseconds at a time, with frames between.
+    return whenIdle(() => startTransition(() => setBuilt(true)));
+  }, [built, nested]);
 
   const toggle = () => {
     setBuilt(true);
@@ -184,7 +145,7 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
               motion === null && !expanded && styles.hidden,
             ]}
           >
-            <ShownContext.Provider value={rowsShown}>{children}</ShownContext.Provider>
+            <NestedContext.Provider value>{children}</NestedContext.Provider>
           </View>
         </View>
       )}
