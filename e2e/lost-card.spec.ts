@@ -353,6 +353,26 @@ test.describe('lost-card page', () => {
     await expectLooksOpen(page, 'GİRNE Şubeleri', false);
   });
 
+  test('a branch, whose number is built by its tap, opens along the same curve', async ({
+    page,
+  }) => {
+    await openLostCardPage(page);
+    await tapTile(page, 'GİRNE Şubeleri');
+    const heading = tile(page, 'Girne Şube');
+    const below = 'Karaoğlanoğlu Şube';
+    const y0 = (await box(tile(page, below))).y;
+    await holdPageClock(page);
+    await holdAnimationClock(page);
+    await heading.tap();
+    await expect(heading).toHaveAttribute('aria-expanded', 'true');
+    const dyAt = async (ms: number) => (await holdAt(heading, below, ms)).below - y0;
+    // From closed, not drawn open at once; about a third of its one row at half time (ease-in).
+    expect(await dyAt(0)).toBe(0);
+    expect((await dyAt(100)) / ROW).toBeGreaterThan(0.2);
+    expect((await dyAt(100)) / ROW).toBeLessThan(0.45);
+    expect(await dyAt(200)).toBe(ROW);
+  });
+
   test('keeps tiles open across closing their district and across leaving the page', async ({
     page,
   }, testInfo) => {

@@ -25,7 +25,8 @@ export type { ExpandableTileProps };
 /**
  * A run of the tile's animation. `set` draws the run's starting point, the far end of its
  * curve, for one style pass of the browser's and never on screen; `run` then moves to the end with
- * CSS transitions that join the curve where the tile is (see expandMotion.ts).
+ * CSS transitions that join the curve where the tile is (see expandMotion.ts). A run from rest
+ * starts at `run`: the tile is drawn at the far end already.
  */
 type Motion = ExpandRun & { phase: 'set' | 'run' };
 
@@ -79,7 +80,10 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
     const elapsedMs = transitionElapsedMs(chevron.current, 'transform');
     const from = motion === null ? Number(expanded) : opennessAt(motion, elapsedMs, DURATION_MS);
     setExpanded(!expanded);
-    setMotion({ open: !expanded, from, phase: 'set' });
+    // From rest, with the rows built, the tile is drawn at its starting point already: the run
+    // can start in this render. Rows built by this tap have no drawn style to start from yet.
+    const atStart = motion === null && built;
+    setMotion({ open: !expanded, from, phase: atStart ? 'run' : 'set' });
   };
 
   useLayoutEffect(() => {
