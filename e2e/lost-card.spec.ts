@@ -353,6 +353,26 @@ test.describe('lost-card page', () => {
     await expectLooksOpen(page, 'GİRNE Şubeleri', false);
   });
 
+  test('a branch, whose number is built by its tap, opens along the same curve', async ({
+    page,
+  }) => {
+    await openLostCardPage(page);
+    await tapTile(page, 'GİRNE Şubeleri');
+    const heading = tile(page, 'Girne Şube');
+    const below = 'Karaoğlanoğlu Şube';
+    const y0 = (await box(tile(page, below))).y;
+    await holdPageClock(page);
+    await holdAnimationClock(page);
+    await heading.tap();
+    await expect(heading).toHaveAttribute('aria-expanded', 'true');
+    const dyAt = async (ms: number) => (await holdAt(heading, below, ms)).below - y0;
+    // From closed, not drawn open at once; about a third of its one row at half time (ease-in).
+    expect(await dyAt(0)).toBe(0);
+    expect((await dyAt(100)) / ROW).toBeGreaterThan(0.2);
+    expect((await dyAt(100)) / ROW).toBeLessThan(0.45);
+    expect(await dyAt(200)).toBe(ROW);
+  });
+
   test('keeps tiles open across closing their district and across leaving the page', async ({
     page,
   }, testInfo) => {
@@ -383,6 +403,31 @@ test.describe('lost-card page', () => {
     await expectLooksOpen(page, 'Karaoğlanoğlu Şube', false);
     await expect(numberTile(page, GIRNE)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('girne-kept-open.png') });
+  });
+
+  test('a closed district’s rows, built ahead, are out of reach: no role, no Tab stop, no name read', async ({
+    page,
+  }) => {
+    await openLostCardPage(page);
+    const panel = page.getByTestId('lost-card-panel');
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    /** The closed LEFKOŞA's first branch is in the page, and out of everyone's reach. */
+    async function expectOutOfReach() {
+      await expect(page.getByText(BRANCHES[0]!, { exact: true })).toBeAttached();
+      await expect(page.getByText(BRANCHES[0]!, { exact: true })).toBeHidden();
+      await expect(tile(page, BRANCHES[0]!)).toHaveCount(0);
+      expect(await panel.ariaSnapshot()).not.toContain(BRANCHES[0]);
+      await tile(page, DISTRICTS[0]).focus();
+      await page.keyboard.press('Tab');
+      expect(await focusedName()).toBe(DISTRICTS[1]);
+    }
+    // Built once the page is idle, before the first tap; and still there once closed again.
+    await expectOutOfReach();
+    await tapTile(page, DISTRICTS[0]);
+    await expect(tile(page, BRANCHES[0]!)).toBeVisible();
+    await tapTile(page, DISTRICTS[0]);
+    await expectOutOfReach();
   });
 
   test('scrolls the opened directory inside its panel while the header stays', async ({

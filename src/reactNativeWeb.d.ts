@@ -43,6 +43,8 @@ declare module 'react-native' {
     animationTimingFunction?: string;
     animationIterationCount?: number | 'infinite';
     animationFillMode?: 'none' | 'forwards' | 'backwards' | 'both';
+    /** The rows of a CSS grid (with `display: grid`, which the types cannot say). */
+    gridTemplateRows?: string;
     /** A CSS transition of the properties named, which the browser runs by itself. */
     transitionProperty?: string;
     transitionDuration?: string;

@@ -17,14 +17,13 @@ export function boxOf(_view: unknown): ClientBox | null {
   return null;
 }
 
-/** A view's laid-out width and height (0 where nothing is laid out). */
+/** A view's laid-out width (0 where nothing is laid out). */
 export function widthOf(_view: unknown): number {
   return 0;
 }
 
-export function heightOf(_view: unknown): number {
-  return 0;
-}
+/** Has the browser compute the styles set so far (the phones have nothing to do). */
+export function applyStyles(_view: unknown): void {}
 
 /** Whether the focused element is the view or inside it. */
 export function hasFocusWithin(_view: unknown): boolean {

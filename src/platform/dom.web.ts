@@ -15,13 +15,18 @@ export function boxOf(view: unknown): ClientBox | null {
   return elementOf(view)?.getBoundingClientRect() ?? null;
 }
 
-/** A view's laid-out width and height (0 where nothing is laid out). */
+/** A view's laid-out width (0 where nothing is laid out). */
 export function widthOf(view: unknown): number {
   return elementOf(view)?.clientWidth ?? 0;
 }
 
-export function heightOf(view: unknown): number {
-  return elementOf(view)?.offsetHeight ?? 0;
+/**
+ * Has the browser compute the styles set so far, without laying anything out, so that a CSS
+ * transition set next starts from them rather than from what was drawn last.
+ */
+export function applyStyles(view: unknown): void {
+  const element = elementOf(view);
+  if (element !== null) void element.ownerDocument.defaultView?.getComputedStyle(element).color;
 }
 
 /** Whether the focused element is the view or inside it. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { setReduceMotion } from '../../test/reduceMotion';
@@ -8,6 +9,21 @@ import { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
 import { ExpandableTile as WebExpandableTile } from './ExpandableTile.web';
 
 jest.mock('../../platform/reduceMotion');
+// The browser's tile builds its rows when the app is idle: here, when the test says so.
+const mockIdleTasks: (() => void)[] = [];
+jest.mock('../../platform/idle', () => ({
+  whenIdle: (task: () => void) => {
+    mockIdleTasks.push(task);
+    return () => mockIdleTasks.splice(mockIdleTasks.indexOf(task) >>> 0, 1);
+  },
+}));
+/** Runs what waits for an idle moment, including what that work leaves waiting in turn. */
+function runIdleTasks() {
+  while (mockIdleTasks.length > 0) {
+    const task = mockIdleTasks.shift();
+    act(() => task?.());
+  }
+}
 
 /** A tile opens or closes in 200 ms. */
 const EXPAND_DURATION_MS = 200;
@@ -76,12 +92,29 @@ function looks() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockIdleTasks.length = 0;
+});
 
-describe.each([
-  ['on the phones', ExpandableTile],
-  ['in the browser', WebExpandableTile],
-])('ExpandableTile %s', (_where, Component) => {
+/**
+ * Whether a closed tile's rows are there, out of sight and out of reach: the browser keeps them
+ * built so that the next opening builds nothing; the phones take them away.
+ */
+const PLATFORMS = [
+  ['on the phones', ExpandableTile, { keepsRows: false }],
+  ['in the browser', WebExpandableTile, { keepsRows: true }],
+] as const;
+
+/** The rows of a closed tile: hidden from everyone, and, where they are not kept, gone. */
+function expectRowsClosed(keepsRows: boolean) {
+  expect(screen.queryByText('First row')).toBeNull();
+  const hidden = screen.queryByText('First row', { includeHiddenElements: true });
+  if (keepsRows) expect(hidden).toBeOnTheScreen();
+  else expect(hidden).toBeNull();
+}
+
+describe.each(PLATFORMS)('ExpandableTile %s', (_where, Component, { keepsRows }) => {
   const Tile = tileOf(Component);
 
   it('starts collapsed with no body, and a tap on the heading opens and closes it', () => {
@@ -97,11 +130,11 @@ describe.each([
     advance(EXPAND_DURATION_MS);
     fireEvent.press(heading());
     expect(heading()).toBeCollapsed();
-    // Hidden from assistive technology at once, removed when the close animation ends.
+    // Hidden from assistive technology at once, and closed when the close animation ends.
     expect(screen.queryByText('First row')).toBeNull();
     expect(screen.getByText('First row', { includeHiddenElements: true })).toBeOnTheScreen();
     advance(EXPAND_DURATION_MS);
-    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
+    expectRowsClosed(keepsRows);
   });
 
   it('looks closed, then open once opened: grey heading turning blue, chevron turned over', () => {
@@ -136,40 +169,108 @@ describe.each([
   });
 });
 
-describe.each([
-  ['on the phones', ExpandableTile],
-  ['in the browser', WebExpandableTile],
-])('ExpandableTile %s, where the user asks for less motion', (_where, Component) => {
-  const Tile = tileOf(Component);
-  beforeEach(() => setReduceMotion(true));
-  afterEach(() => setReduceMotion(false));
+describe.each(PLATFORMS)(
+  'ExpandableTile %s, where the user asks for less motion',
+  (_where, Component, { keepsRows }) => {
+    const Tile = tileOf(Component);
+    beforeEach(() => setReduceMotion(true));
+    afterEach(() => setReduceMotion(false));
 
-  it('opens and closes at once: no clip, no height to grow through, no time to wait', () => {
-    render(<Tile />);
-    fireEvent.press(heading());
-    expect(heading()).toBeExpanded();
-    expect(screen.getByText('First row')).toBeOnTheScreen();
-    expect(fixedHeightsAbove('First row')).toEqual([]);
-    expect(looks()).toEqual({ color: [33, 150, 243, 1], turn: '180deg' });
+    it('opens and closes at once: no clip, no height to grow through, no time to wait', () => {
+      render(<Tile />);
+      fireEvent.press(heading());
+      expect(heading()).toBeExpanded();
+      expect(screen.getByText('First row')).toBeOnTheScreen();
+      expect(fixedHeightsAbove('First row')).toEqual([]);
+      expect(looks()).toEqual({ color: [33, 150, 243, 1], turn: '180deg' });
 
-    fireEvent.press(heading());
+      fireEvent.press(heading());
+      expect(heading()).toBeCollapsed();
+      expectRowsClosed(keepsRows);
+      expect(looks()).toEqual({ color: [0, 0, 0, 0.87], turn: '0deg' });
+    });
+
+    it('stops a tile that is moving when the setting comes on, where the tap leaves it', () => {
+      setReduceMotion(false);
+      render(<Tile />);
+      fireEvent.press(heading());
+      advance(EXPAND_DURATION_MS / 2);
+      setReduceMotion(true);
+      fireEvent.press(heading());
+      expectRowsClosed(keepsRows);
+      advance(EXPAND_DURATION_MS);
+      expect(heading()).toBeCollapsed();
+      expectRowsClosed(keepsRows);
+      expect(looks()).toEqual({ color: [0, 0, 0, 0.87], turn: '0deg' });
+    });
+  },
+);
+
+describe('ExpandableTile in the browser, building its rows ahead', () => {
+  /** A row that counts how often it is built. */
+  function CountedRow({ text, builds }: { text: string; builds: { count: number } }) {
+    useEffect(() => {
+      builds.count++;
+    }, [builds]);
+    return <Text>{text}</Text>;
+  }
+  const hidden = { includeHiddenElements: true };
+  /** The view around a tile's rows that takes them out of reach. */
+  const bodyAround = (text: string) =>
+    hostAbove(screen.getByText(text, hidden), (node) => node.props.inert !== undefined);
+  const reach = (text: string) => {
+    const { inert, 'aria-hidden': ariaHidden } = bodyAround(text).props;
+    return { inert, ariaHidden };
+  };
+
+  it('builds its rows when idle, out of reach, and opening and closing build them no more', () => {
+    const builds = { count: 0 };
+    render(
+      <WebExpandableTile title="District" storageKey={{}}>
+        <CountedRow text="First row" builds={builds} />
+      </WebExpandableTile>,
+    );
+    // Not while the page is being built: only once the app is idle.
+    expect(screen.queryByText('First row', hidden)).toBeNull();
+    runIdleTasks();
+    expect(builds.count).toBe(1);
     expect(heading()).toBeCollapsed();
-    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
-    expect(looks()).toEqual({ color: [0, 0, 0, 0.87], turn: '0deg' });
+    expect(screen.queryByText('First row')).toBeNull();
+    expect(reach('First row')).toEqual({ inert: true, ariaHidden: true });
+
+    fireEvent.press(heading());
+    expect(screen.getByText('First row')).toBeOnTheScreen();
+    expect(reach('First row')).toEqual({ inert: false, ariaHidden: false });
+    advance(EXPAND_DURATION_MS);
+    fireEvent.press(heading());
+    advance(EXPAND_DURATION_MS);
+    expect(screen.queryByText('First row')).toBeNull();
+    expect(reach('First row')).toEqual({ inert: true, ariaHidden: true });
+    fireEvent.press(heading());
+    runIdleTasks();
+    expect(builds.count).toBe(1);
   });
 
-  it('stops a tile that is moving when the setting comes on, where the tap leaves it', () => {
-    setReduceMotion(false);
-    render(<Tile />);
+  it('builds ahead only as the outermost tile: a tile inside one builds its rows when opened', () => {
+    const builds = { count: 0 };
+    render(
+      <WebExpandableTile title="District" storageKey={{}}>
+        <WebExpandableTile title="Branch" storageKey={{}}>
+          <CountedRow text="Number" builds={builds} />
+        </WebExpandableTile>
+      </WebExpandableTile>,
+    );
+    runIdleTasks();
+    expect(screen.getByText('Branch', hidden)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Branch' })).toBeNull();
+
     fireEvent.press(heading());
-    advance(EXPAND_DURATION_MS / 2);
-    setReduceMotion(true);
-    fireEvent.press(heading());
-    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
     advance(EXPAND_DURATION_MS);
-    expect(heading()).toBeCollapsed();
-    expect(screen.queryByText('First row', { includeHiddenElements: true })).toBeNull();
-    expect(looks()).toEqual({ color: [0, 0, 0, 0.87], turn: '0deg' });
+    runIdleTasks();
+    expect(builds.count).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Branch' }));
+    expect(builds.count).toBe(1);
+    expect(screen.getByText('Number')).toBeOnTheScreen();
   });
 });
 

@@ -1,12 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { heightOf, transitionElapsedMs } from '../../platform/dom';
+import { applyStyles, transitionElapsedMs } from '../../platform/dom';
+import { whenIdle } from '../../platform/idle';
 import { reduceMotion } from '../../platform/reduceMotion';
 import { colors, motion as timing } from '../../theme';
 import { usePageStorageState } from '../storage/PageStorage';
 
-import { bodyStyles, chevronStyles } from './expandStyles';
+import { chevronStyles } from './expandStyles';
 import type { ExpandableTileProps } from './ExpandableTile';
 import { opennessAt, runTiming, type ExpandRun, type RunTiming } from './expandMotion';
 import { ListTile } from './ListTile';
@@ -16,28 +25,51 @@ export type { ExpandableTileProps };
 /**
  * A run of the tile's animation. `set` draws the run's starting point, the far end of its
  * curve, for one style pass of the browser's and never on screen; `run` then moves to the end with
- * CSS transitions that join the curve where the tile is (see expandMotion.ts).
+ * CSS transitions that join the curve where the tile is (see expandMotion.ts). A run from rest
+ * starts at `run`: the tile is drawn at the far end already.
  */
-type Motion = ExpandRun & { phase: 'set' | 'run'; height: number };
+type Motion = ExpandRun & { phase: 'set' | 'run' };
 
 const DURATION_MS = timing.expandMs;
+
+/**
+ * Whether the tiles here are inside another tile's body. Only the outermost tiles (the districts)
+ * build their rows ahead: a branch's one or two numbers are quick to build at its tap, and
+ * building every level ahead would be work at idle moments after each district's opening.
+ */
+const NestedContext = createContext(false);
 
 /**
  * A list row that opens and closes the rows under it, as on the phones (ExpandableTile.tsx), drawn
  * by the browser: the body's height, the chevron's half turn and the grey-to-primary colours are
  * CSS transitions of 200 ms along Material's ease-in curve, in step, and a tap mid-way turns back
- * from where the tile is and takes only the time back. Outside the animation the body takes its
- * natural height, so tiles opening inside it push the rows below down by themselves. While
- * collapsed the body is not rendered at all. With `prefers-reduced-motion` a tile opens and
- * closes at once.
+ * from where the tile is and takes only the time back. With `prefers-reduced-motion` a tile opens
+ * and closes at once.
+ *
+ * The body is a one-row grid whose row goes from 0fr to 1fr: the row is that share of the rows'
+ * natural height, so the height moves along the curve with nothing measured, and at rest open the
+ * body takes its natural height, so tiles opening inside it push the rows below down by
+ * themselves. The rows are built at the first idle moment after the tile is (or by its first
+ * opening) and kept while it is closed, out of sight, out of the tab order and the accessibility
+ * tree: a tap then only changes how the tile is drawn, rather than building a district's rows in
+ * the frame under the finger.
  */
 export function ExpandableTile({ title, storageKey, children }: ExpandableTileProps) {
   const [expanded, setExpanded] = usePageStorageState(storageKey, false);
   const [motion, setMotion] = useState<Motion | null>(null);
+  const [built, setBuilt] = useState(expanded);
+  const nested = useContext(NestedContext);
   const body = useRef<View>(null);
   const chevron = useRef<View>(null);
 
+  useEffect(() => {
+    if (built || nested) return;
+    // A transition: React builds the rows a few milliseconds at a time, with frames between.
+    return whenIdle(() => startTransition(() => setBuilt(true)));
+  }, [built, nested]);
+
   const toggle = () => {
+    setBuilt(true);
     if (reduceMotion()) {
       setExpanded(!expanded);
       setMotion(null);
@@ -47,17 +79,20 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
     // whose clock is the run's, has gone.
     const elapsedMs = transitionElapsedMs(chevron.current, 'transform');
     const from = motion === null ? Number(expanded) : opennessAt(motion, elapsedMs, DURATION_MS);
-    // The height to close from: the body as it stands (it is measured again as the run starts).
-    const height = motion?.height ?? heightOf(body.current);
     setExpanded(!expanded);
-    setMotion({ open: !expanded, from, phase: 'set', height });
+    // From rest, with the rows built, the tile is drawn at its starting point already: the run
+    // can start in this render. Rows built by this tap have no drawn style to start from yet.
+    const atStart = motion === null && built;
+    setMotion({ open: !expanded, from, phase: atStart ? 'run' : 'set' });
   };
 
   useLayoutEffect(() => {
     if (motion?.phase !== 'set') return;
-    // Reading the body's height has the browser lay out the starting point first, so the
+    // The browser computes the starting point's styles first (no layout is needed), so the
     // transitions set next start from there.
-    setMotion({ ...motion, phase: 'run', height: heightOf(body.current) });
+    applyStyles(body.current);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second pass, before paint
+    setMotion({ ...motion, phase: 'run' });
   }, [motion]);
 
   useEffect(() => {
@@ -70,7 +105,6 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
   const run = motion?.phase === 'run' ? runTiming(motion, DURATION_MS) : null;
   const transition = (property: string) =>
     motion === null ? null : transitionStyle(property, run);
-  const closing = motion !== null && !motion.open;
   const open = shown === 1;
 
   return (
@@ -101,26 +135,41 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
         accessibilityLabel={title}
         expanded={expanded}
       />
-      {(expanded || motion !== null) && (
+      {built && (
+        // Closed or closing, the rows take no focus, touches or screen reader.
         <View
-          aria-hidden={closing}
-          style={
-            motion === null
-              ? undefined
-              : [bodyStyles.clip, { height: shown * motion.height }, transition('height')]
-          }
+          ref={body}
+          aria-hidden={!expanded}
+          inert={!expanded}
+          style={[GRID, { gridTemplateRows: `${shown}fr` }, transition('grid-template-rows')]}
         >
           <View
-            ref={body}
-            style={[motion !== null && bodyStyles.measured, closing && bodyStyles.inert]}
+            style={[
+              (motion !== null || !expanded) && styles.clip,
+              motion === null && !expanded && styles.hidden,
+            ]}
           >
-            {children}
+            <NestedContext.Provider value>{children}</NestedContext.Provider>
           </View>
         </View>
       )}
     </View>
   );
 }
+
+// React Native's types know no CSS grid; react-native-web hands the display on to the page.
+const GRID: ViewStyle = { display: 'grid' as string as ViewStyle['display'] };
+
+const styles = StyleSheet.create({
+  /** The rows beyond the row's share of their height are cut off while the tile moves. */
+  clip: {
+    overflow: 'hidden',
+  },
+  /** Closed, the rows are not drawn at all. */
+  hidden: {
+    visibility: 'hidden',
+  },
+});
 
 /**
  * How far open to draw the tile (0 or 1): at rest, where it is; while it moves, the far end of
