@@ -515,24 +515,32 @@ test.describe('the main page built ahead', () => {
 });
 
 test.describe('images at the screen’s pixel density', () => {
-  const IMAGES = /(Google_Picasa|logo_Orvalak|logo_Store|call_01)\.[0-9a-f]+(@\dx)?\.png$/;
+  const IMAGES =
+    /(Google_Picasa|logo_Orvalak|logo_Store|call_01)\.[0-9a-f]+(@\dx)?\.(png|webp|avif)$/;
 
   for (const dpr of [1, 2, 3]) {
     test.describe(`at ${dpr}×`, () => {
       test.use({ deviceScaleFactor: dpr });
 
-      test(`every image is fetched once, as its ${dpr}× file`, async ({ page }) => {
+      // The main page's two in the smaller format its <picture> offers (Chromium takes both),
+      // the splash screen's as PNG; the file decoded ahead is the one drawn, fetched once.
+      test(`every image is fetched once, as its ${dpr}× file in the format drawn`, async ({
+        page,
+      }) => {
         const requested: string[] = [];
         page.on('request', (request) => {
           const match = IMAGES.exec(new URL(request.url()).pathname);
-          if (match) requested.push(`${match[1]}${match[2] ?? ''}`);
+          if (match) requested.push(`${match[1]}${match[2] ?? ''}.${match[3]}`);
         });
         await openMainPage(page);
         await expect(page.getByRole('link', { name: /Velnor/ })).toBeVisible();
         const suffix = dpr === 1 ? '' : `@${dpr}x`;
-        expect(requested.sort()).toEqual(
-          ['Google_Picasa', 'call_01', 'logo_Orvalak', 'logo_Store'].map((n) => `${n}${suffix}`),
-        );
+        expect(requested.sort()).toEqual([
+          `Google_Picasa${suffix}.png`,
+          `call_01${suffix}.webp`,
+          `logo_Orvalak${suffix}.png`,
+          `logo_Store${suffix}.avif`,
+        ]);
       });
     });
   }

@@ -16,6 +16,12 @@ export function imageAspectRatio(image: BundledImage): number {
 export async function preloadImages(_images: readonly BundledImage[]): Promise<void> {}
 
 /**
+ * Resolves once the images that screens built ahead of time fetch when the app is idle are in.
+ * On the phones every image comes with the app package: there are none to wait for.
+ */
+export async function idleImagesSettled(): Promise<void> {}
+
+/**
  * Resolves once a screen built out of sight inside `container` can be shown whole. On the phones
  * React Native mounts it as it is shown, so there is nothing to wait for.
  */
