@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainPage } from '../NavPages/MainPage';
 import { loadFonts } from '../platform/fonts';
-import { idleImagesSettled } from '../platform/images';
+import { afterPendingWork, fetchLaterImages } from '../platform/images';
 import { initialSafeArea } from '../platform/safeArea';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { ToastHost } from '../platform/toastHost';
@@ -22,9 +22,14 @@ export function MainScreen() {
   const [metrics] = useState(initialSafeArea);
   useEffect(() => {
     let live = true;
-    idleImagesSettled().then(() => live && registerServiceWorker());
+    // Its images come once it is built, in a task of their own that this module starts: the
+    // browser's own tracing then sees them follow the main page's code, not the splash screen's.
+    const cancel = afterPendingWork(() => {
+      fetchLaterImages().then(() => live && registerServiceWorker());
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
   return (
@@ -38,7 +43,7 @@ export function MainScreen() {
 
 /**
  * Loads what the main page must have before it is built: its icon fonts. Its images are fetched
- * later, once it is built and the page is idle (ui/images), and it is shown only once they are in.
+ * once it is built (MainScreen), and it is shown only once they are in.
  */
 export async function prepareMainScreen(): Promise<void> {
   await loadFonts(iconFonts).catch(() => undefined);

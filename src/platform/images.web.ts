@@ -1,8 +1,14 @@
-import { decode, idleImagesSettled, WAITING_IMAGE, webImage } from './imagesInBrowser';
+import {
+  afterPendingWork,
+  decode,
+  fetchLaterImages,
+  WAITING_IMAGE,
+  webImage,
+} from './imagesInBrowser';
 import type { BundledImage } from './images';
 
 export type { BundledImage };
-export { idleImagesSettled };
+export { afterPendingWork, fetchLaterImages };
 
 /** What a bundled image is in the web export: its 1× URL and its size in logical pixels. */
 type ExportedImage = { uri: string; width: number; height: number };

@@ -34,17 +34,20 @@ export function webImage(image: unknown, formats: ImageFormats = {}): WebImage {
 const decoded = new Map<string, { img: HTMLImageElement; done: Promise<void> }>();
 
 /**
- * An image that a screen built ahead of time draws, fetched once that screen is built and the
- * page has nothing else waiting: it then never competes with what the splash screen is still loading, nor delays
- * the screen's building. `onSettled` is called once it is decoded, or has failed. Returns a
- * function that stops waiting for it (the image is still fetched: a screen built again asks for
- * it again).
+ * An image that a screen built ahead of time draws, fetched only once that screen is built and
+ * lets its images come (fetchLaterImages): it then never competes with what the splash screen is
+ * still loading, nor delays the screen's building. `onSettled` is called once it is decoded, or
+ * has failed. Returns a function that stops waiting for it (the image still comes).
  */
-export function loadWhenIdle(image: WebImage, onSettled: () => void): () => void {
-  let done = idleLoads.get(image.uri);
+export function loadLater(image: WebImage, onSettled: () => void): () => void {
+  let done = laterLoads.get(image.uri);
   if (done === undefined) {
-    done = new Promise<void>((resolve) => afterPendingWork(() => decode(image).then(resolve)));
-    idleLoads.set(image.uri, done);
+    done = new Promise<void>((resolve) => {
+      const start = () => void decode(image).then(resolve);
+      if (released) start();
+      else notStarted.push(start);
+    });
+    laterLoads.set(image.uri, done);
   }
   let live = true;
   done.then(() => live && onSettled());
@@ -54,16 +57,13 @@ export function loadWhenIdle(image: WebImage, onSettled: () => void): () => void
 }
 
 /**
- * Runs `task` once the work the page has waiting is done: a background task of the browser's
- * task scheduler (Chromium, Firefox) runs after every task of normal priority, such as React
- * building a screen in slices, and needs no timer; an idle callback where it has none (Safari).
+ * Fetches the images loadLater holds back, and any asked for from now on at once; resolves
+ * once every one asked for so far is decoded, or has failed.
  */
-function afterPendingWork(task: () => void): void {
-  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
-    scheduler.postTask(task, { priority: 'background' }).catch(() => undefined);
-  } else {
-    whenIdle(task);
-  }
+export async function fetchLaterImages(): Promise<void> {
+  released = true;
+  notStarted.splice(0).forEach((start) => start());
+  await Promise.all(laterLoads.values());
 }
 
 /** Whether `image` has been decoded, or has failed, so that drawing it waits for nothing. */
@@ -71,18 +71,31 @@ export function isSettled(image: WebImage): boolean {
   return settled.has(image.uri);
 }
 
-/** The loads loadWhenIdle started, by the PNG's URL. */
-const idleLoads = new Map<string, Promise<void>>();
+/** The loads loadLater was asked for, by the PNG's URL, and those held back. */
+const laterLoads = new Map<string, Promise<void>>();
+const notStarted: (() => void)[] = [];
+let released = false;
 /** The PNG URLs of the images decoded, or failed. */
 const settled = new Set<string>();
 
-/** Resolves once every image asked of loadWhenIdle so far is decoded, or has failed. */
-export async function idleImagesSettled(): Promise<void> {
-  await Promise.all(idleLoads.values());
+/**
+ * Runs `task` once the work the page has waiting is done: a background task of the browser's
+ * task scheduler (Chromium, Firefox) runs after every task of normal priority, such as React
+ * building a screen in slices, and needs no timer; an idle callback where it has none (Safari).
+ */
+export function afterPendingWork(task: () => void): () => void {
+  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+    const controller = new AbortController();
+    scheduler
+      .postTask(task, { priority: 'background', signal: controller.signal })
+      .catch(() => undefined);
+    return () => controller.abort();
+  }
+  return whenIdle(task);
 }
 
 /**
- * The attribute on the box an image holds the place of while it waits for loadWhenIdle: a
+ * The attribute on the box an image holds the place of while it waits for loadLater: a
  * screen with one is not ready to show.
  */
 export const WAITING_IMAGE = 'data-waiting-image';

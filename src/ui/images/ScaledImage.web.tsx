@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { imageSrcSet } from '../../platform/imageDensity';
 import { imageAspectRatio } from '../../platform/images';
-import { isSettled, loadWhenIdle, WAITING_IMAGE, webImage } from '../../platform/imagesInBrowser';
+import { isSettled, loadLater, WAITING_IMAGE, webImage } from '../../platform/imagesInBrowser';
 import { motion } from '../../theme';
 
 import type { ScaledImageProps } from './ScaledImage';
@@ -21,7 +21,7 @@ export type { ScaledImageProps };
  * frame, lengthening the hand-over.
  *
  * The main page's images (./webImages) are a `<picture>` whose sources offer a smaller format
- * for each density, the PNG its fallback; until the page is idle after the main page is built,
+ * for each density, the PNG its fallback; until the main page is built and lets them come,
  * their place is an empty box of their size, and the main page is not shown before they are in.
  *
  * An image that cannot be fetched (no connection) would show the browser's broken-image icon:
@@ -41,7 +41,7 @@ export function ScaledImage({
   const [waiting, setWaiting] = useState(() => formats !== undefined && !isSettled(image));
   useEffect(() => {
     if (!waiting) return;
-    return loadWhenIdle(image, () => setWaiting(false));
+    return loadLater(image, () => setWaiting(false));
   }, [waiting, image]);
   const [failed, setFailed] = useState(false);
   useEffect(() => {

@@ -8,7 +8,8 @@ import type { ImageFormats } from '../../platform/imagesInBrowser';
  * assets writes both beside each PNG, docs/benchmark.md has their sizes): lossless WebP for the
  * flat drawing of the call button, AVIF for the store badge's gradients; a browser that has
  * neither takes the PNG. Being the main page's, they are fetched only once it is built out of
- * sight and the page is idle, well before the splash screen hands over.
+ * sight and the page has nothing else waiting (src/app/MainScreen.tsx), well before the splash
+ * screen hands over.
  *
  * Only the browser's ScaledImage imports this module, so the phones' bundles never carry these
  * files. The splash screen's images are not here: the page's launch screen draws them too, from
@@ -25,7 +26,7 @@ const LATER_IMAGES: readonly { png: BundledImage; formats: ImageFormats }[] = [
   },
 ];
 
-/** The smaller formats the browser may draw `image` from, if it is one loaded when idle. */
+/** The smaller formats the browser may draw `image` from, if it is one its screen holds back. */
 export function laterImageFormats(image: BundledImage): ImageFormats | undefined {
   return LATER_IMAGES.find(({ png }) => png === image)?.formats;
 }
