@@ -22,8 +22,8 @@ export function MainScreen() {
   const [metrics] = useState(initialSafeArea);
   useEffect(() => {
     let live = true;
-    // Its images come once it is built, in a task of their own that this module starts: the
-    // browser's own tracing then sees them follow the main page's code, not the splash screen's.
+    // Its images come once it is built and the page has nothing else waiting, so that neither
+    // its building nor what the splash screen still loads shares the network with them.
     const cancel = afterPendingWork(() => {
       fetchLaterImages().then(() => live && registerServiceWorker());
     });
