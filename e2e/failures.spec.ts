@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { INFO } from '../src/test/copy.fixture';
+import { CONTACT, INFO } from '../src/test/copy.fixture';
 
 import {
   expect,
@@ -30,7 +30,9 @@ const MAIN_PAGE_CHUNK = /\/_expo\/static\/js\/web\/MainScreen-[0-9a-f]+\.js$/;
 const MONTSERRAT = /\/Montserrat-(Regular|Bold)\.[0-9a-f]+\.(woff2|ttf)$/;
 const ICON_FONTS = /\/Material(Icons|SymbolsOutlined)Subset\.[0-9a-f]+\.ttf$/;
 const SPLASH_IMAGES = /\/(Google_Picasa|logo_Orvalak)\.[0-9a-f]+(@[23]x)?\.png$/;
-const STORE_BADGE = /\/logo_Store\.[0-9a-f]+(@[23]x)?\.png$/;
+/** The main page's images, in the format Chromium picks of those the page offers. */
+const STORE_BADGE = /\/logo_Store\.[0-9a-f]+(@[23]x)?\.avif$/;
+const CALL_BUTTON = /\/call_01\.[0-9a-f]+(@[23]x)?\.webp$/;
 
 // Requests the page's own service worker would answer bypass page.route: none here.
 test.use({ serviceWorkers: 'block' });
@@ -270,21 +272,36 @@ test.describe('when an image cannot be fetched', () => {
       .toEqual([true, true]);
   });
 
-  test('the store badge’s place stays empty, never a broken image, and it is drawn once it comes', async ({
-    page,
-  }) => {
-    const badge = await failing(page, STORE_BADGE);
-    await openMainPage(page, { paused: true });
-    await tapTab(page, 'Ana Sayfa');
-    const link = page.getByRole('link', { name: INFO.storeBadge });
-    await expect(link).toBeVisible();
-    expect(await brokenImages(page)).toEqual([]);
-    expect(badge.asked).toBeGreaterThan(0);
+  for (const { name, tab, control, file } of [
+    {
+      name: 'the store badge',
+      tab: 'Ana Sayfa',
+      control: (page: Page) => page.getByRole('link', { name: INFO.storeBadge }),
+      file: STORE_BADGE,
+    },
+    {
+      name: 'the call button’s face',
+      tab: 'Bize Ulaşın',
+      control: (page: Page) => page.getByRole('button', { name: CONTACT.callButton }),
+      file: CALL_BUTTON,
+    },
+  ] as const) {
+    test(`${name}: its place stays empty, never a broken image, and it is drawn once it comes`, async ({
+      page,
+    }) => {
+      const image = await failing(page, file);
+      await openMainPage(page, { paused: true });
+      await tapTab(page, tab);
+      const named = control(page);
+      await expect(named).toBeVisible();
+      expect(await brokenImages(page)).toEqual([]);
+      expect(image.asked).toBeGreaterThan(0);
 
-    badge.on = false;
-    await page.clock.runFor(RETRY_MS);
-    await expect
-      .poll(() => link.evaluate((a) => a.querySelector('img')?.naturalWidth ?? 0))
-      .toBeGreaterThan(0);
-  });
+      image.on = false;
+      await page.clock.runFor(RETRY_MS);
+      await expect
+        .poll(() => named.evaluate((box) => box.querySelector('img')?.naturalWidth ?? 0))
+        .toBeGreaterThan(0);
+    });
+  }
 });

@@ -11,7 +11,10 @@ function plainName(url: string): string {
   return `${pathname.split('/').pop()}${query}`.replace(/[.-][0-9a-f]{32}(?=[.@])/, '');
 }
 
-/** Everything the app draws, at every pixel density: its scripts, fonts and images. */
+/**
+ * Everything the app draws, at every pixel density: its scripts, fonts and images, the main
+ * page's in the format Chromium picks (the splash screen's stay PNG).
+ */
 const DRAWN = [
   'index.js',
   'MainScreen.js',
@@ -19,11 +22,9 @@ const DRAWN = [
   'Montserrat-Bold.woff2',
   'MaterialIconsSubset.ttf',
   'MaterialSymbolsOutlinedSubset.ttf',
-  ...['Google_Picasa', 'logo_Orvalak', 'logo_Store', 'call_01'].flatMap((image) => [
-    `${image}.png`,
-    `${image}@2x.png`,
-    `${image}@3x.png`,
-  ]),
+  ...['Google_Picasa.png', 'logo_Orvalak.png', 'logo_Store.avif', 'call_01.webp'].flatMap(
+    (image) => [image, image.replace('.', '@2x.'), image.replace('.', '@3x.')],
+  ),
 ].sort();
 /** The page, kept for a visit with no connection under a URL of its own, and the tab's icon. */
 const PAGE = ['index.html?offline', 'favicon.ico'];

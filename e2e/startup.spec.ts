@@ -549,25 +549,84 @@ test.describe('the main page built ahead', () => {
   });
 });
 
+test.describe('the main page’s images', () => {
+  const MAIN_IMAGES = /\/(logo_Store|call_01)\.[0-9a-f]+(@\dx)?\.\w+$/;
+  test.use({ deviceScaleFactor: 2 });
+
+  test('are asked for only after the splash screen is whole and the main page built without them', async ({
+    page,
+  }) => {
+    // What the page held as the main page's tab bar first came into it, noted in that task.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[role="tab"]')) return;
+        observer.disconnect();
+        (window as unknown as { __atBuild: string[] }).__atBuild = Array.from(
+          document.querySelectorAll('img'),
+          (img) => img.src.split('/').pop()!.split('.')[0]!,
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    // At each request for one of the main page's images, how far the page had come.
+    const asked: { file: string; splashWhole: boolean; mainBuilt: boolean }[] = [];
+    await page.route(MAIN_IMAGES, async (route) => {
+      const state = await page.evaluate(() => ({
+        splashWhole:
+          !document.getElementById('launch-screen') &&
+          !!document.querySelector('[role="progressbar"]') &&
+          ['Google_Picasa', 'logo_Orvalak'].every((name) =>
+            Array.from(document.images).some(
+              (img) => img.src.includes(name) && img.complete && img.naturalWidth > 0,
+            ),
+          ),
+        mainBuilt: !!document.querySelector('[role="tab"]'),
+      }));
+      asked.push({ file: new URL(route.request().url()).pathname.split('/').pop()!, ...state });
+      await route.continue();
+    });
+    await openMainPage(page);
+    await expect(page.getByRole('link', { name: /Velnor/ })).toBeVisible();
+
+    // Built with only the splash screen's images: the main page's had not been asked for.
+    expect(
+      await page.evaluate(() => (window as unknown as { __atBuild: string[] }).__atBuild),
+    ).toEqual(['Google_Picasa', 'logo_Orvalak']);
+    expect(asked.map(({ file }) => file.replace(/\.[0-9a-f]{32}/, '')).sort()).toEqual([
+      'call_01@2x.webp',
+      'logo_Store@2x.avif',
+    ]);
+    expect(asked.filter(({ splashWhole, mainBuilt }) => !splashWhole || !mainBuilt)).toEqual([]);
+  });
+});
+
 test.describe('images at the screen’s pixel density', () => {
-  const IMAGES = /(Google_Picasa|logo_Orvalak|logo_Store|call_01)\.[0-9a-f]+(@\dx)?\.png$/;
+  const IMAGES =
+    /(Google_Picasa|logo_Orvalak|logo_Store|call_01)\.[0-9a-f]+(@\dx)?\.(png|webp|avif)$/;
 
   for (const dpr of [1, 2, 3]) {
     test.describe(`at ${dpr}×`, () => {
       test.use({ deviceScaleFactor: dpr });
 
-      test(`every image is fetched once, as its ${dpr}× file`, async ({ page }) => {
+      // The main page's two in the smaller format its <picture> offers (Chromium takes both),
+      // the splash screen's as PNG; the file decoded ahead is the one drawn, fetched once.
+      test(`every image is fetched once, as its ${dpr}× file in the format drawn`, async ({
+        page,
+      }) => {
         const requested: string[] = [];
         page.on('request', (request) => {
           const match = IMAGES.exec(new URL(request.url()).pathname);
-          if (match) requested.push(`${match[1]}${match[2] ?? ''}`);
+          if (match) requested.push(`${match[1]}${match[2] ?? ''}.${match[3]}`);
         });
         await openMainPage(page);
         await expect(page.getByRole('link', { name: /Velnor/ })).toBeVisible();
         const suffix = dpr === 1 ? '' : `@${dpr}x`;
-        expect(requested.sort()).toEqual(
-          ['Google_Picasa', 'call_01', 'logo_Orvalak', 'logo_Store'].map((n) => `${n}${suffix}`),
-        );
+        expect(requested.sort()).toEqual([
+          `Google_Picasa${suffix}.png`,
+          `call_01${suffix}.webp`,
+          `logo_Orvalak${suffix}.png`,
+          `logo_Store${suffix}.avif`,
+        ]);
       });
     });
   }
@@ -610,9 +669,15 @@ async function recordFrames(page: Page): Promise<void> {
         launch,
         splash: !launch && visible(document.querySelector('[role="progressbar"]')),
         main: !launch && visible(document.querySelector('[role="tab"]')),
+        // An image not yet in, or the box that holds its place until it is fetched.
         missing: Array.from(document.images)
           .filter((img) => visible(img) && !(img.complete && img.naturalWidth > 0))
-          .map((img) => img.src.split('/').pop() ?? ''),
+          .map((img) => img.src.split('/').pop() ?? '')
+          .concat(
+            Array.from(document.querySelectorAll('[data-waiting-image]'))
+              .filter(visible)
+              .map(() => 'an image still to come'),
+          ),
       };
       recorder.frames.push(frame);
       recorder.waiting = recorder.waiting.filter((seen) => !seen(frame));

@@ -5,7 +5,9 @@
  * - it keeps exactly what the app draws: its scripts, its WOFF2 text fonts and icon fonts, its
  *   images at every pixel density a screen may ask for, and the tab's icon, which the page asks
  *   for on every visit (not the TTFs the WOFF2 files are made from, nor the manifest's icons,
- *   which the browser keeps itself when it installs the app);
+ *   which the browser keeps itself when it installs the app); an image the page offers in a
+ *   smaller format (WebP, AVIF) is kept in that format only, the one today's browsers pick, not
+ *   its PNG, which only a browser without that format fetches (from the network);
  * - the page is asked of the network first, always, so a changed page or number reaches everyone
  *   online; only when the network fails does the worker answer with the page it keeps;
  * - a new build's worker waits until no page of the old build is open (no skipWaiting), so an
@@ -16,6 +18,9 @@
  * A file it does not keep is fetched as if there were no worker: a request that fails, fails at
  * once (the app can then say so), rather than waiting on a cache.
  */
+import { readdirSync } from 'node:fs';
+import { sep } from 'node:path';
+
 import { generateSW } from 'workbox-build';
 
 /** The worker's file, at the base path, whose whole tree it controls. */
@@ -26,6 +31,24 @@ export const SERVICE_WORKER_FILE = 'sw.js';
  * from its cache, and the page must come from the network first.
  */
 const KEPT_PAGE = 'index.html?offline';
+
+/**
+ * The PNGs in `dist` that the page offers in a smaller format too: those with a WebP or AVIF of
+ * the same name beside them (each file named `name.<hash>[@Nx].<ext>`), relative to `dist`.
+ * @param {string} dist
+ */
+function replacedImages(dist) {
+  const images = readdirSync(dist, { recursive: true })
+    .map((file) => String(file).split(sep).join('/'))
+    .map((file) => /^(.+)\.[0-9a-f]{32}(@\dx)?\.(png|webp|avif)$/.exec(file))
+    .filter((match) => match !== null);
+  const smaller = new Set(
+    images.filter(([, , , ext]) => ext !== 'png').map(([, name, scale]) => `${name}${scale ?? ''}`),
+  );
+  return images
+    .filter(([, name, scale, ext]) => ext === 'png' && smaller.has(`${name}${scale ?? ''}`))
+    .map(([file]) => file);
+}
 
 /**
  * Writes the worker into the export `dist` (the page in it finished). `unusedFonts` are font
@@ -41,9 +64,9 @@ export async function writeServiceWorker({ dist, unusedFonts }) {
       'favicon.ico',
       '_expo/static/js/**/*.js',
       'assets/**/*.{woff2,ttf}',
-      'assets/**/*.png',
+      'assets/**/*.{png,webp,avif}',
     ],
-    globIgnores: unusedFonts,
+    globIgnores: [...unusedFonts, ...replacedImages(dist)],
     // Files named by a hash of their contents: the name is the version.
     dontCacheBustURLsMatching: /(\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+|-[0-9a-f]{32}\.js)$/,
     manifestTransforms: [

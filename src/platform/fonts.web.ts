@@ -58,8 +58,14 @@ function tryAgainLater(family: string, file: unknown): void {
   }, motion.retryMs);
 }
 
+/**
+ * `swap`: nothing waits on the font's block period, since nothing draws in a family added here
+ * before it is loaded (an icon draws its glyph only then, useFontLoaded; the main page is shown
+ * once its icon fonts are in); a text font tried again after it failed keeps its fallback
+ * visible meanwhile rather than going blank.
+ */
 function addFace(family: string, file: unknown): FontFace {
-  const face = new FontFace(family, `url("${bundledUrl(file)}")`, { display: 'block' });
+  const face = new FontFace(family, `url("${bundledUrl(file)}")`, { display: 'swap' });
   document.fonts.add(face);
   return face;
 }

@@ -14,6 +14,13 @@ describe('the file of a bundled image for a pixel density', () => {
       2,
       '/assets/?unstable_path=.%2Fassets%2Fimages/call_01@2x.png&platform=web&hash=898c37ff',
     ],
+    // The browser's smaller twins of a PNG.
+    [
+      '/assets/assets/images/logo_Store.0c1f8e2d9a7b6c5d4e3f2a1b0c9d8e7f.avif',
+      2,
+      '/assets/assets/images/logo_Store.0c1f8e2d9a7b6c5d4e3f2a1b0c9d8e7f@2x.avif',
+    ],
+    ['/assets/assets/images/call_01.webp', 3, '/assets/assets/images/call_01@3x.webp'],
     ['/assets/assets/images/Google_Picasa.png', 1, '/assets/assets/images/Google_Picasa.png'],
   ])('%s at %d× is %s', (url, scale, expected) => {
     expect(scaledImageUrl(url, scale)).toBe(expected);

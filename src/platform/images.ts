@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { whenIdle } from './idle';
+
 /** A bundled image: `require('…png')`. */
 export type BundledImage = number;
 
@@ -14,6 +16,17 @@ export function imageAspectRatio(image: BundledImage): number {
  * decodes them as it draws, so there is nothing to wait for.
  */
 export async function preloadImages(_images: readonly BundledImage[]): Promise<void> {}
+
+/**
+ * Fetches the images that screens built ahead of time hold back until they are built; resolves
+ * once they are in. On the phones every image comes with the app package: there are none.
+ */
+export async function fetchLaterImages(): Promise<void> {}
+
+/** Runs `task` once the work the app has waiting is done; returns a function that cancels it. */
+export function afterPendingWork(task: () => void): () => void {
+  return whenIdle(task);
+}
 
 /**
  * Resolves once a screen built out of sight inside `container` can be shown whole. On the phones
