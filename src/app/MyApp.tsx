@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { loadFonts } from '../platform/fonts';
 import { whenIdle } from '../platform/idle';
 import { preloadImages, screenReadyIn } from '../platform/images';
 import { useScreenMetrics } from '../platform/screen';
+import { StatusBar } from '../platform/statusBar';
 import { colors, fonts, motion } from '../theme';
 
 import { importMainScreen } from './mainScreenChunk';
