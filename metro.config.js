@@ -10,6 +10,8 @@ const config = getDefaultConfig(__dirname);
  * that is code the splash screen downloads and compiles and never runs, so it resolves to nothing.
  */
 const STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+// The app's own empty module: Metro's is a file of metro-runtime, a package the app would ship for it.
+const EMPTY = path.join(__dirname, 'config', 'emptyModule.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -18,7 +20,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === './validate' &&
     context.originModulePath.endsWith(STYLE_SHEET)
   ) {
-    return { type: 'empty' };
+    return { type: 'sourceFile', filePath: EMPTY };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

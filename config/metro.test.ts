@@ -12,6 +12,7 @@ const STYLE_SHEET = path.join(
 );
 const VIEW = path.join(process.cwd(), 'node_modules/react-native-web/dist/exports/View/index.js');
 const FOUND = { type: 'sourceFile', filePath: '/found.js' } as const;
+const EMPTY = { type: 'sourceFile', filePath: path.join(process.cwd(), 'config/emptyModule.js') };
 
 function resolve(moduleName: string, platform: string, dev: boolean, origin = STYLE_SHEET) {
   const resolveRequest = jest.fn(() => FOUND);
@@ -26,7 +27,7 @@ function resolve(moduleName: string, platform: string, dev: boolean, origin = ST
 describe('the bundler’s resolver', () => {
   it('leaves the style checker out of the browser’s production bundle only', () => {
     expect(resolve('./validate', 'web', false)).toEqual({
-      result: { type: 'empty' },
+      result: EMPTY,
       passedOn: false,
     });
   });
