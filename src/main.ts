@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from './platform/appRoot';
 
 import { MyApp, startSplashResources } from './app/MyApp';
 import { holdLaunchScreen } from './platform/launchScreen';

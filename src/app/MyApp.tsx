@@ -1,11 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadFonts } from '../platform/fonts';
 import { whenIdle } from '../platform/idle';
 import { preloadImages, screenReadyIn } from '../platform/images';
 import { useScreenMetrics } from '../platform/screen';
+import { StatusBar } from '../platform/statusBar';
 import { colors, fonts, motion } from '../theme';
 
 import { importMainScreen } from './mainScreenChunk';
@@ -99,7 +99,10 @@ export function MyApp() {
     screenReadyIn(column.current).then(() => {
       if (!live) return;
       cancel = whenIdle(() => {
-        loadMainScreen().then((module) => live && setMainScreen(module));
+        // Built as a transition, React yields to the browser every few milliseconds while it
+        // builds the main page, so the splash screen's frames keep coming; a screen update (the
+        // hand-over, the late-start words) goes first and the building carries on after it.
+        loadMainScreen().then((module) => live && startTransition(() => setMainScreen(module)));
       });
     });
     return () => {
