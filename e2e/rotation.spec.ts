@@ -88,6 +88,18 @@ const turned = ({ width, height }: Size): Size => ({ width: height, height: widt
 
 for (const phone of PHONES) {
   for (const [how, turn] of Object.entries(TURNS)) {
+    /**
+     * Turns the phone and waits until the page has been told (a resize noted): until then the
+     * browser may not have drawn the new size at all, and a second turn in the same frame would
+     * leave it nothing to report.
+     */
+    const turnTo = async (page: Page, size: Size, scales: () => Promise<number[]>) => {
+      const noted = (await scales()).length;
+      await turn(page, size);
+      await expect.poll(async () => (await scales()).length).toBeGreaterThan(noted);
+      await expectAppSpans(page, size);
+    };
+
     test.describe(`a ${phone.width}-wide phone turned by ${how}`, () => {
       test('turned sideways and back, the app spans the screen at scale 1 each time', async ({
         page,
@@ -96,10 +108,8 @@ for (const phone of PHONES) {
         await openMainPage(page);
         await expectAppSpans(page, phone);
         const scales = await recordScales(page);
-        await turn(page, turned(phone));
-        await expectAppSpans(page, turned(phone));
-        await turn(page, phone);
-        await expectAppSpans(page, phone);
+        await turnTo(page, turned(phone), scales);
+        await turnTo(page, phone, scales);
         // Not zoomed out even while the app was still laid out sideways.
         expect(new Set(await scales())).toEqual(new Set([1]));
         await page.screenshot({ path: testInfo.outputPath('upright-again.png') });
@@ -112,10 +122,8 @@ for (const phone of PHONES) {
         await openMainPage(page);
         await expectAppSpans(page, turned(phone));
         const scales = await recordScales(page);
-        await turn(page, phone);
-        await expectAppSpans(page, phone);
-        await turn(page, turned(phone));
-        await expectAppSpans(page, turned(phone));
+        await turnTo(page, phone, scales);
+        await turnTo(page, turned(phone), scales);
         expect(new Set(await scales())).toEqual(new Set([1]));
       });
     });
