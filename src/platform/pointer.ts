@@ -28,3 +28,11 @@ export function beforePointerDown(_view: unknown, _listener: () => void): () => 
 export function shiftWheelsSideways(_view: unknown): () => void {
   return () => undefined;
 }
+
+/**
+ * Keeps a press on the view from selecting text until the returned function is called (the
+ * phones' text is not selectable by a drag).
+ */
+export function selectNoTextDuringPress(_view: unknown): () => void {
+  return () => undefined;
+}

@@ -107,3 +107,24 @@ export function shiftWheelsSideways(view: unknown): () => void {
   element.addEventListener('wheel', turn, { capture: true, passive: false });
   return () => element.removeEventListener('wheel', turn, { capture: true });
 }
+
+/**
+ * Keeps a press on the view from selecting text until the returned function is called: a mouse
+ * dragging the pages moves the text under it, and the browser may extend a selection from where
+ * the button went down to the text now under the pointer, a moved letter or two, although no
+ * move of the mouse asked for it (Embla cancels those).
+ */
+export function selectNoTextDuringPress(view: unknown): () => void {
+  const element = elementOf(view);
+  if (element === null) return () => undefined;
+  const document = element.ownerDocument;
+  const noSelection = (event: Event) => event.preventDefault();
+  document.addEventListener('selectstart', noSelection, true);
+  element.style.setProperty('user-select', 'none');
+  element.style.setProperty('-webkit-user-select', 'none');
+  return () => {
+    document.removeEventListener('selectstart', noSelection, true);
+    element.style.removeProperty('user-select');
+    element.style.removeProperty('-webkit-user-select');
+  };
+}

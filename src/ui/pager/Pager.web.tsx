@@ -10,7 +10,12 @@ import {
   releasePressesIn,
   widthOf,
 } from '../../platform/dom';
-import { beforePointerDown, pressStoppedMotion, shiftWheelsSideways } from '../../platform/pointer';
+import {
+  beforePointerDown,
+  pressStoppedMotion,
+  selectNoTextDuringPress,
+  shiftWheelsSideways,
+} from '../../platform/pointer';
 
 import { nearestPage } from './pagerIndex';
 import { tabPanelProps, type PagerPanel, type PagerProps } from './Pager.types';
@@ -89,6 +94,7 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
     // Once a drag really moves the pages, it takes the finger from the control it started on, as
     // the phones' pager does: the control shows no press and the lift presses nothing.
     let dragFrom: number | null = null;
+    let allowSelection = () => {};
     const handOver = () => {
       if (dragFrom === null) return;
       const moved = Math.abs(embla.scrollProgress() - dragFrom) * (pages() - 1) * widthOf(node);
@@ -99,9 +105,13 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
     embla
       .on('pointerDown', () => {
         dragFrom = embla.scrollProgress();
+        allowSelection();
+        allowSelection = selectNoTextDuringPress(node);
       })
       .on('pointerUp', () => {
         dragFrom = null;
+        allowSelection();
+        allowSelection = () => {};
         stopsMotion.current = false;
       })
       .on('scroll', handOver)
@@ -112,6 +122,7 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
     return () => {
       stopWatchingPresses();
       stopShiftWheels();
+      allowSelection();
       embla.destroy();
       carousel.current = null;
     };
