@@ -76,9 +76,12 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
       return;
     }
     // Where the tile is: at rest, open or closed; while it moves, as far as the chevron's turn,
-    // whose clock is the run's, has gone.
-    const elapsedMs = transitionElapsedMs(chevron.current, 'transform');
-    const from = motion === null ? Number(expanded) : opennessAt(motion, elapsedMs, DURATION_MS);
+    // whose clock is the run's, has gone (asking the browser for it costs a style pass, so only
+    // then).
+    const from =
+      motion === null
+        ? Number(expanded)
+        : opennessAt(motion, transitionElapsedMs(chevron.current, 'transform'), DURATION_MS);
     setExpanded(!expanded);
     // From rest, with the rows built, the tile is drawn at its starting point already: the run
     // can start in this render. Rows built by this tap have no drawn style to start from yet.
