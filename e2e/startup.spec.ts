@@ -331,6 +331,31 @@ test.describe('from the launch screen to the splash screen', () => {
     ).toBeVisible();
   });
 
+  test('the page’s largest paint is the launch screen’s logo, not the app’s copy drawn after its script', async ({
+    page,
+  }) => {
+    // Each largest paint the browser reports, noted as it is reported: whether its element was
+    // the launch screen's, and its image.
+    await page.addInitScript(() => {
+      const reported: { launch: boolean; url: string }[] = [];
+      (window as unknown as { __largest: typeof reported }).__largest = reported;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as LargestContentfulPaint[]) {
+          reported.push({ launch: !!entry.element?.closest('#launch-screen'), url: entry.url });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto('/');
+    await expect(appSplashDots(page)).toBeVisible();
+    const reported = await page.evaluate(
+      () => (window as unknown as { __largest: { launch: boolean; url: string }[] }).__largest,
+    );
+    expect(reported.at(-1), JSON.stringify(reported)).toEqual({
+      launch: true,
+      url: expect.stringMatching(/\/logo_Orvalak\.[0-9a-f]+(@\dx)?\.png$/),
+    });
+  });
+
   test('is announced as the splash screen’s one progress bar, and never alongside it', async ({
     page,
   }) => {

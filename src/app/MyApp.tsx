@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { loadFonts } from '../platform/fonts';
 import { whenIdle } from '../platform/idle';
 import { preloadImages, screenReadyIn } from '../platform/images';
+import { launchScreenMeasured } from '../platform/launchScreen';
 import { useScreenMetrics } from '../platform/screen';
 import { StatusBar } from '../platform/statusBar';
 import { colors, fonts, motion } from '../theme';
@@ -38,7 +39,10 @@ async function loadMainScreen(): Promise<MainScreenModule> {
   }
 }
 
-/** Fonts and images the splash screen draws: loaded (and decoded) before its first frame. */
+/**
+ * Fonts and images the splash screen draws: loaded (and decoded) before its first frame; and, in
+ * the browser, the launch screen's paint reported before the splash screen takes its place.
+ */
 type SplashResources = { ready: boolean; loaded: Promise<void> };
 
 function loadSplashResources(): SplashResources {
@@ -46,6 +50,7 @@ function loadSplashResources(): SplashResources {
   resources.loaded = Promise.all([
     loadFonts(TEXT_FONTS).catch(() => undefined),
     preloadImages(SPLASH_IMAGES),
+    launchScreenMeasured(),
   ]).then(() => {
     resources.ready = true;
   });

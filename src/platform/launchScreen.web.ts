@@ -36,3 +36,57 @@ export function continueLaunchDots(row: unknown): void {
   if (start === null || start === undefined) return;
   for (const animation of row.getAnimations({ subtree: true })) animation.startTime = start;
 }
+
+/**
+ * How long to wait at most for the browser's report of the launch screen's paint: the picture
+ * on screen is the same whether the launch screen or the splash screen draws it, so a late
+ * report only holds the splash screen's script back, never what is seen.
+ */
+const MEASURE_WAIT_MS = 1000;
+
+/**
+ * Resolves once the browser has reported the launch screen's largest paint with its images
+ * drawn (its logo); at once where it will not (a browser without the report, a page opened in
+ * the background); or after a while (an image that came in after a larger text was reported).
+ * The launch screen is the splash screen's whole first frame, but the browser drops what it has
+ * not yet reported of an element taken away, and the app takes it away as its splash screen
+ * draws the same picture again: the page's largest paint would then read as the app's copy,
+ * drawn only once the script has run.
+ */
+export function launchScreenMeasured(): Promise<void> {
+  const launchScreen = document.getElementById(LAUNCH_SCREEN_ID);
+  const reports =
+    typeof PerformanceObserver === 'function'
+      ? (PerformanceObserver.supportedEntryTypes ?? [])
+      : [];
+  const hidden = document.visibilityState === 'hidden';
+  if (launchScreen === null || !reports.includes('largest-contentful-paint') || hidden) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    // Done once the largest paint reported is the launch screen's largest image still to draw
+    // (one that failed draws nothing), or something at least as large.
+    const observer = new PerformanceObserver((list) => {
+      const largest = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
+      if (largest === undefined) return;
+      const images = Array.from(launchScreen.querySelectorAll('img'))
+        .filter((img) => !(img.complete && img.naturalWidth === 0))
+        .map((img) => ({ img, box: img.getBoundingClientRect() }))
+        .map(({ img, box }) => ({ img, area: box.width * box.height }));
+      const biggest = images.reduce<(typeof images)[number] | null>(
+        (most, image) => (most === null || image.area > most.area ? image : most),
+        null,
+      );
+      if (biggest === null || largest.element === biggest.img || largest.size >= biggest.area) {
+        done();
+      }
+    });
+    const timer = setTimeout(done, MEASURE_WAIT_MS);
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
