@@ -1,4 +1,10 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 const dialledByPage = new WeakMap<Page, string[][]>();
 
@@ -133,15 +139,27 @@ export async function openSplash(page: Page): Promise<void> {
 export async function openMainPage(page: Page, { paused = false } = {}): Promise<void> {
   await openSplash(page);
   await page.clock.runFor(SPLASH_MS);
-  // The main page's code is asked for once the splash screen is drawn and the page is idle, and
-  // idle callbacks run on the held clock: on a busy machine the splash can be drawn only after
-  // its six seconds have been run. The clock then runs on, a little at a time, until it is there.
-  const tab = page.getByRole('tab', { name: 'Ana Sayfa' });
-  await expect(async () => {
-    if (!(await tab.isVisible())) await page.clock.runFor(100);
-    await expect(tab).toBeVisible({ timeout: 250 });
-  }).toPass({ timeout: 15_000 });
+  await runClockUntilShown(
+    (ms) => page.clock.runFor(ms),
+    page.getByRole('tab', { name: 'Ana Sayfa' }),
+  );
   if (!paused) await page.clock.resume();
+}
+
+/**
+ * Runs a held clock on, a little at a time, until `shown` is visible. The main page's code is
+ * asked for once the splash screen is drawn and the page is idle, and idle callbacks run on the
+ * held clock: on a busy machine the splash can be drawn only after its six seconds have been
+ * run, and the main page then comes only as the clock runs on.
+ */
+export async function runClockUntilShown(
+  runFor: (ms: number) => Promise<void>,
+  shown: Locator,
+): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await runFor(100);
+    await expect(shown).toBeVisible({ timeout: 250 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /**

@@ -9,7 +9,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appSplashDots, expect, noteConsoleProblems, notePolicyViolations, SPLASH_MS } from './app';
+import {
+  appSplashDots,
+  expect,
+  noteConsoleProblems,
+  notePolicyViolations,
+  runClockUntilShown,
+  SPLASH_MS,
+} from './app';
 
 const EXIT_MESSAGE = 'Çıkış yapmak için tekrar tıklayın';
 
@@ -114,7 +121,7 @@ test.describe('installed, in a window of its own', () => {
       true,
     );
     await app.runFor(SPLASH_MS);
-    await expect(appWindow.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await runClockUntilShown(app.runFor, appWindow.getByRole('tab', { name: 'Ana Sayfa' }));
     return appWindow;
   }
 
@@ -154,7 +161,7 @@ test.describe('installed, in a window of its own', () => {
     await expect(appWindow.getByRole('alert')).toHaveCount(0);
 
     await app.runFor(700);
-    await expect(appWindow.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await runClockUntilShown(app.runFor, appWindow.getByRole('tab', { name: 'Ana Sayfa' }));
     await app.runFor(1500);
     const closed = appWindow.waitForEvent('close');
     await back(appWindow).catch(() => undefined);
