@@ -5,6 +5,7 @@ import {
   openMainPage,
   openSplash,
   runAnimationsFor,
+  runClockUntilShown,
   SPLASH_MS,
   TABS,
   tapTab,
@@ -289,7 +290,10 @@ test.describe('the exit message in the installed app on a 320 × 568 phone', () 
       });
       const app = await launchInstalled(browser, baseURL!);
       await browser.context.clock.runFor(SPLASH_MS);
-      await expect(app.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+      await runClockUntilShown(
+        (ms) => browser.context.clock.runFor(ms),
+        app.getByRole('tab', { name: 'Ana Sayfa' }),
+      );
       // Back in the first two seconds of the main page closes the app at once; later, it asks.
       await browser.context.clock.runFor(2500);
       // Back, as the app window gets it: a close request, which Escape makes on a computer.
