@@ -22,6 +22,9 @@ async function openDirectory(page: Page) {
   await tapTab(page, 'Kayıp/Çalıntı Kart');
   await expectPagerAt(page, 2);
   for (const name of ['GİRNE Şubeleri', 'Karaoğlanoğlu Şube']) {
+    // The branch's row is tapped once the district opening above it has drawn it whole: a tap
+    // at its centre while the district still grows lands where the row is not yet shown.
+    await expect(page.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
     await page.getByRole('button', { name, exact: true }).tap();
     await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute(
       'aria-expanded',

@@ -24,6 +24,10 @@ import {
 /** A tile opens in 200 ms. */
 const TILE_MS = 200;
 
+// Most of these tests start a Chromium of their own, with the settings in its profile: on a busy
+// machine that alone can take much of a test's usual time.
+test.slow();
+
 const PHONES = [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
