@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainPage } from '../NavPages/MainPage';
 import { loadFonts } from '../platform/fonts';
-import { afterPendingWork, fetchLaterImages } from '../platform/images';
+import { afterPendingWork } from '../platform/idle';
+import { fetchLaterImages } from '../platform/images';
 import { initialSafeArea } from '../platform/safeArea';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { ToastHost } from '../platform/toastHost';

@@ -19,12 +19,13 @@ jest.mock(
       .splashScreenModule,
 );
 // Idle at once: the main page's loading starts as soon as the splash screen is up.
-jest.mock('../platform/idle', () => ({
-  whenIdle: (task: () => void) => {
+jest.mock('../platform/idle', () => {
+  const atOnce = (task: () => void) => {
     task();
     return () => undefined;
-  },
-}));
+  };
+  return { whenIdle: atOnce, afterPendingWork: atOnce };
+});
 jest.mock('../ui/autoFit/AutoFitText');
 
 jest.mock(

@@ -12,3 +12,20 @@ export function whenIdle(task: () => void, { timeoutMs = 1000 } = {}): () => voi
   const timer = setTimeout(task, 50);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `task` once the work the app has waiting is done: a background task of the browser's
+ * task scheduler (Chromium, Firefox) runs after every task of normal priority, such as React
+ * building a screen in slices, and needs no timer; an idle callback where there is none (Safari,
+ * the phones). Returns a function that cancels it.
+ */
+export function afterPendingWork(task: () => void): () => void {
+  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+    const controller = new AbortController();
+    scheduler
+      .postTask(task, { priority: 'background', signal: controller.signal })
+      .catch(() => undefined);
+    return () => controller.abort();
+  }
+  return whenIdle(task);
+}

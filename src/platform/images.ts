@@ -1,7 +1,5 @@
 import { Asset } from 'expo-asset';
 
-import { whenIdle } from './idle';
-
 /** A bundled image: `require('…png')`. */
 export type BundledImage = number;
 
@@ -22,11 +20,6 @@ export async function preloadImages(_images: readonly BundledImage[]): Promise<v
  * once they are in. On the phones every image comes with the app package: there are none.
  */
 export async function fetchLaterImages(): Promise<void> {}
-
-/** Runs `task` once the work the app has waiting is done; returns a function that cancels it. */
-export function afterPendingWork(task: () => void): () => void {
-  return whenIdle(task);
-}
 
 /**
  * Resolves once a screen built out of sight inside `container` can be shown whole. On the phones

@@ -1,14 +1,8 @@
-import {
-  afterPendingWork,
-  decode,
-  fetchLaterImages,
-  WAITING_IMAGE,
-  webImage,
-} from './imagesInBrowser';
+import { decode, fetchLaterImages, WAITING_IMAGE, webImage } from './imagesInBrowser';
 import type { BundledImage } from './images';
 
 export type { BundledImage };
-export { afterPendingWork, fetchLaterImages };
+export { fetchLaterImages };
 
 /** What a bundled image is in the web export: its 1× URL and its size in logical pixels. */
 type ExportedImage = { uri: string; width: number; height: number };

@@ -4,7 +4,6 @@
  * Only the browser's modules import this one (images.web.ts, ScaledImage.web.tsx).
  */
 import { bundledUrl } from './bundledUrl';
-import { whenIdle } from './idle';
 import { imageSrcSet } from './imageDensity';
 
 /**
@@ -77,22 +76,6 @@ const notStarted: (() => void)[] = [];
 let released = false;
 /** The PNG URLs of the images decoded, or failed. */
 const settled = new Set<string>();
-
-/**
- * Runs `task` once the work the page has waiting is done: a background task of the browser's
- * task scheduler (Chromium, Firefox) runs after every task of normal priority, such as React
- * building a screen in slices, and needs no timer; an idle callback where it has none (Safari).
- */
-export function afterPendingWork(task: () => void): () => void {
-  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
-    const controller = new AbortController();
-    scheduler
-      .postTask(task, { priority: 'background', signal: controller.signal })
-      .catch(() => undefined);
-    return () => controller.abort();
-  }
-  return whenIdle(task);
-}
 
 /**
  * The attribute on the box an image holds the place of while it waits for loadLater: a
