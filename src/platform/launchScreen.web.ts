@@ -63,29 +63,37 @@ export function launchScreenMeasured(): Promise<void> {
   if (launchScreen === null || !reports.includes('largest-contentful-paint') || hidden) {
     return Promise.resolve();
   }
+  const images = Array.from(launchScreen.querySelectorAll('img'));
   return new Promise((resolve) => {
+    let largest: LargestContentfulPaint | undefined;
     const done = () => {
       observer.disconnect();
       clearTimeout(timer);
+      images.forEach((img) => img.removeEventListener('error', check));
       resolve();
     };
     // Done once the largest paint reported is the launch screen's largest image still to draw
-    // (one that failed draws nothing), or something at least as large.
-    const observer = new PerformanceObserver((list) => {
-      const largest = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
+    // (one that failed draws nothing), or something at least as large. Asked again as each
+    // report comes and as an image fails, which brings no report of its own.
+    const check = () => {
       if (largest === undefined) return;
-      const images = Array.from(launchScreen.querySelectorAll('img'))
+      const toDraw = images
         .filter((img) => !(img.complete && img.naturalWidth === 0))
         .map((img) => ({ img, box: img.getBoundingClientRect() }))
         .map(({ img, box }) => ({ img, area: box.width * box.height }));
-      const biggest = images.reduce<(typeof images)[number] | null>(
+      const biggest = toDraw.reduce<(typeof toDraw)[number] | null>(
         (most, image) => (most === null || image.area > most.area ? image : most),
         null,
       );
       if (biggest === null || largest.element === biggest.img || largest.size >= biggest.area) {
         done();
       }
+    };
+    const observer = new PerformanceObserver((list) => {
+      largest = (list.getEntries().at(-1) as LargestContentfulPaint | undefined) ?? largest;
+      check();
     });
+    images.forEach((img) => img.addEventListener('error', check));
     const timer = setTimeout(done, MEASURE_WAIT_MS);
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
   });
