@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { SPLASH } from '../test/copy.fixture';
 import { setScreen } from '../test/screen';
 import { advance as wait, fakeClockInEachTest } from '../test/timers';
-import { MyApp } from './MyApp';
+import { MyApp, startSplashResources } from './MyApp';
 
 /** The splash screen hands over after six seconds. */
 const SPLASH_DURATION_MS = 6000;
@@ -181,6 +181,17 @@ describe('MyApp', () => {
 
   it('draws nothing of its own until the splash screen can be drawn whole', async () => {
     render(<MyApp />);
+    expect(screen.toJSON()).toBeNull();
+    await settleLoading();
+    expect(splashTitle()).not.toBeNull();
+  });
+
+  // Last: the loading the entry point starts is the module's own, kept for every later render.
+  it('draws the splash screen in a pass of its own, after the app’s first, even when its fonts and images came first', async () => {
+    startSplashResources();
+    await settleLoading();
+    render(<MyApp />);
+    // The launch screen still shows the splash screen while React builds it.
     expect(screen.toJSON()).toBeNull();
     await settleLoading();
     expect(splashTitle()).not.toBeNull();

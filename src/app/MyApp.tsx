@@ -43,37 +43,34 @@ async function loadMainScreen(): Promise<MainScreenModule> {
  * Fonts and images the splash screen draws: loaded (and decoded) before its first frame; and, in
  * the browser, the launch screen's paint reported before the splash screen takes its place.
  */
-type SplashResources = { ready: boolean; loaded: Promise<void> };
-
-function loadSplashResources(): SplashResources {
-  const resources: SplashResources = { ready: false, loaded: Promise.resolve() };
-  resources.loaded = Promise.all([
+function loadSplashResources(): Promise<void> {
+  return Promise.all([
     loadFonts(TEXT_FONTS).catch(() => undefined),
     preloadImages(SPLASH_IMAGES),
     launchScreenMeasured(),
-  ]).then(() => {
-    resources.ready = true;
-  });
-  return resources;
+  ]).then(() => undefined);
 }
 
 /** Started by the entry point as the app's code runs, before the first render asks for them. */
-let startedResources: SplashResources | null = null;
+let startedResources: Promise<void> | null = null;
 
-/**
- * Starts loading the splash screen's fonts and images while React starts: the splash screen is
- * then often ready to draw in the app's very first render.
- */
+/** Starts loading the splash screen's fonts and images while React starts. */
 export function startSplashResources(): void {
   startedResources = loadSplashResources();
 }
 
+/**
+ * Whether the splash screen can be drawn. It is drawn as a transition, even when its fonts and
+ * images are in before the app's first render: React then builds it a few milliseconds at a time
+ * instead of in one long task, while the launch screen (native, or the page's HTML) still shows
+ * the same splash; only putting it in the document is one piece.
+ */
 function useSplashResources(): boolean {
   const [resources] = useState(() => startedResources ?? loadSplashResources());
-  const [ready, setReady] = useState(resources.ready);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    resources.loaded.then(() => live && setReady(true));
+    resources.then(() => live && startTransition(() => setReady(true)));
     return () => {
       live = false;
     };
