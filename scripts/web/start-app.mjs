@@ -71,8 +71,9 @@ export function startApp(src, launchId, waitMs) {
     observer = undefined;
   }
   addEventListener('error', (event) => event.target instanceof HTMLImageElement && check(), true);
-  addEventListener('visibilitychange', check);
+  document.addEventListener('visibilitychange', check);
   addEventListener('DOMContentLoaded', check);
+  check();
 }
 
 /**
