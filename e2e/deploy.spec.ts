@@ -38,7 +38,7 @@ test.describe('what the host sends, from _headers', () => {
     ['the page by name', () => '/index.html', REVALIDATE],
     ['the service worker', () => '/sw.js', REVALIDATE],
     ['the manifest', () => '/manifest.webmanifest', REVALIDATE],
-    ['the app script', (html) => /src="([^"]+\.js)"/.exec(html)![1]!, IMMUTABLE],
+    ['the app script', (html) => /as="script" href="([^"]+\.js)"/.exec(html)![1]!, IMMUTABLE],
     ['a font', (html) => /href="([^"]+\.woff2)"/.exec(html)![1]!, IMMUTABLE],
     ['an image', (html) => /([^" ]+@3x\.png) 3x/.exec(html)![1]!, IMMUTABLE],
     ['an icon', (html) => /rel="apple-touch-icon" href="([^"]+)"/.exec(html)![1]!, IMMUTABLE],
@@ -189,7 +189,7 @@ test.describe(`served under ${SUBPATH}`, () => {
     const manifest = await request.get(`${SUBPATH}manifest.webmanifest`);
     expect(manifest.headers()['cache-control']).toBe(REVALIDATE);
     expect((await manifest.json()).start_url).toBe('./');
-    const script = /src="([^"]+\.js)"/.exec(await page.text())![1]!;
+    const script = /as="script" href="([^"]+\.js)"/.exec(await page.text())![1]!;
     expect(script.startsWith(`${SUBPATH}_expo/static/js/`)).toBe(true);
     expect((await request.get(script)).headers()['cache-control']).toBe(IMMUTABLE);
   });

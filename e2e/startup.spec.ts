@@ -753,11 +753,24 @@ async function holdImages(page: Page, name: RegExp) {
 test.describe('on a slow network', () => {
   test('the splash screen shows only once its emblem and logo are in', async ({ page }) => {
     await recordFrames(page);
+    await page.addInitScript(() =>
+      document.addEventListener(
+        'load',
+        ({ target }) => {
+          if (target instanceof HTMLScriptElement && target.src.includes('/web/index-')) {
+            (window as unknown as { __appRan: boolean }).__appRan = true;
+          }
+        },
+        true,
+      ),
+    );
     const release = await holdImages(page, /(Google_Picasa|logo_Orvalak)\.[0-9a-f]+/);
-    // The page cannot finish loading while its images are held; its script (deferred) has run
-    // by the time its document is parsed. Once its fonts are in, it waits for nothing but the
-    // images: it has frames enough to show the splash screen if it did not.
+    // The page cannot finish loading while its images are held, nor report their paint: it
+    // starts the app's script after its longest wait for that report. Once the script has run
+    // and the fonts are in, the app waits for nothing but the images: it has frames enough to
+    // show the splash screen if it did not.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(() => (window as unknown as { __appRan?: boolean }).__appRan);
     await page.evaluate(() => document.fonts.ready);
     await framesDrawn(page, 30);
     expect((await framesOf(page)).some((f) => f.splash)).toBe(false);

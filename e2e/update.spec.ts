@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { contentSecurityPolicy, withPolicyMeta } from '../scripts/web/policy.mjs';
 import { serveExports } from '../scripts/web/static-server.mjs';
 
 import { expect, noteConsoleProblems, openMainPage, SPLASH_MS, test as base } from './app';
@@ -68,7 +69,18 @@ function deployNewBuild(site: string, old: Build): Build {
   writeFileSync(file(build.main), readFileSync(file(old.main)));
   rmSync(file(old.index));
   rmSync(file(old.main));
-  writeFileSync(file('index.html'), rename(readFileSync(file('index.html'), 'utf8')));
+  // The page names its script in its inline script too, so its policy's hash changes with it,
+  // in the page and in the headers, as a real build's would.
+  const oldPage = readFileSync(file('index.html'), 'utf8');
+  const policyMeta = /\s*<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/;
+  const oldPolicy = policyMeta.exec(oldPage)![1]!;
+  const page = rename(oldPage).replace(policyMeta, '');
+  const policy = contentSecurityPolicy(page);
+  writeFileSync(file('index.html'), withPolicyMeta(page, policy));
+  writeFileSync(
+    file('_headers'),
+    readFileSync(file('_headers'), 'utf8').replaceAll(oldPolicy, policy),
+  );
   // The worker keeps the new page too: its revision changes with it.
   const worker = rename(readFileSync(file('sw.js'), 'utf8')).replace(
     /(url:"index\.html\?offline",revision:")[0-9a-f]+/,

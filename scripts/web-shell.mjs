@@ -11,7 +11,9 @@
  *   tables compressed for the web), which the page loads, the TTF staying as the fallback;
  * - preloads for the splash screen's images (the emblem and the bank's logo) by `imagesrcset`,
  *   so the browser fetches the file for its pixel density, the one the app's <img srcset> uses;
- * - a few lines of script that start loading those fonts and decoding those images at once;
+ * - a few lines of script that start loading those fonts and decoding those images at once,
+ *   and run the app's script, preloaded, once the launch screen's paint is reported
+ *   (scripts/web/start-app.mjs);
  * - the web app manifest and its icons (scripts/web/manifest.mjs);
  * - the Content-Security-Policy, in the page and, with the other headers a host should send, in
  *   `_headers` (scripts/web/policy.mjs);
@@ -36,6 +38,7 @@ import { launchScreen } from './web/launch-screen.mjs';
 import { writeWebManifest } from './web/manifest.mjs';
 import { contentSecurityPolicy, headerRules, withPolicyMeta } from './web/policy.mjs';
 import { writeServiceWorker } from './web/service-worker.mjs';
+import { startAppScript } from './web/start-app.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.argv[2] ?? join(root, 'dist');
@@ -71,6 +74,14 @@ const FONTS = [
 const IMAGES = ['Google_Picasa', 'logo_Orvalak'];
 const SCALES = [1, 2, 3];
 const PLACEHOLDER = '<!-- the launch screen: scripts/web-shell.mjs -->';
+/** The launch screen's element in the page (src/platform/launchScreen.web.ts). */
+const LAUNCH_SCREEN_ID = 'launch-screen';
+/**
+ * How long the app's script waits at most for the browser's report of the launch screen's paint:
+ * the picture on screen is the same whether the launch screen or the splash screen draws it, so
+ * a late report only holds the app back, never what is seen.
+ */
+const MEASURE_WAIT_MS = 1000;
 
 const page = join(dist, 'index.html');
 let html = readFileSync(page, 'utf8');
@@ -142,6 +153,12 @@ const images = IMAGES.map((name) =>
 );
 const app = writeWebManifest({ root, dist, base });
 
+// The app's script, which Expo's page runs deferred, is fetched from the head (a preload) and run
+// once the launch screen's largest paint is reported (scripts/web/start-app.mjs).
+const appScript = /\s*<script src="([^"]+)" defer><\/script>/.exec(html);
+if (!appScript?.[1]) throw new Error(`web-shell: no deferred app script in ${page}`);
+html = html.replace(appScript[0], '');
+
 /** Width over height of the exported 1x PNG `file`, as the app reads it from the bundle. */
 function aspectRatio(file) {
   const png = readFileSync(join(dist, file));
@@ -169,6 +186,7 @@ const head = [
         .map(({ url, scale }) => `${url} ${scale}x`)
         .join(', ')}"${IMAGES[i] === 'logo_Orvalak' ? ' fetchpriority="high"' : ''}>`,
   ),
+  `<link rel="preload" as="script" href="${appScript[1]}">`,
   '<style id="app-fonts">',
   // block: text in these fonts stays invisible until they are in, never drawn in a fallback
   // while they load; a system font only where both files fail.
@@ -184,6 +202,7 @@ const head = [
   // screen hides its own).
   `<script>${[
     launch.script,
+    startAppScript(appScript[1], LAUNCH_SCREEN_ID, MEASURE_WAIT_MS),
     ...fonts.map(({ family }) => `document.fonts.load('1em "${family}"').catch(()=>{});`),
     `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.fetchPriority=l.fetchPriority;i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
   ].join('')}</script>`,

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { loadFonts } from '../platform/fonts';
 import { whenIdle } from '../platform/idle';
 import { preloadImages, screenReadyIn } from '../platform/images';
-import { launchScreenMeasured } from '../platform/launchScreen';
 import { useScreenMetrics } from '../platform/screen';
 import { StatusBar } from '../platform/statusBar';
 import { colors, fonts, motion } from '../theme';
@@ -40,14 +39,14 @@ async function loadMainScreen(): Promise<MainScreenModule> {
 }
 
 /**
- * Fonts and images the splash screen draws: loaded (and decoded) before its first frame; and, in
- * the browser, the launch screen's paint reported before the splash screen takes its place.
+ * Fonts and images the splash screen draws: loaded (and decoded) before its first frame. (In the
+ * browser the page runs the app only once the launch screen's paint is reported, so the splash
+ * screen takes its place only after that.)
  */
 function loadSplashResources(): Promise<void> {
   return Promise.all([
     loadFonts(TEXT_FONTS).catch(() => undefined),
     preloadImages(SPLASH_IMAGES),
-    launchScreenMeasured(),
   ]).then(() => undefined);
 }
 

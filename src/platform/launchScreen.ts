@@ -23,8 +23,3 @@ function releaseLaunchScreen(): void {
 
 /** The system's launch screen has no dots of its own: the app's start turning from the start. */
 export function continueLaunchDots(_row: unknown): void {}
-
-/** The system's launch screen is not the page's to measure: nothing to wait for. */
-export function launchScreenMeasured(): Promise<void> {
-  return Promise.resolve();
-}
