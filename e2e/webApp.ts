@@ -1,13 +1,26 @@
 import type { Page } from '@playwright/test';
 
-/** Resolves once the service worker has kept the app's files and controls the page. */
+/** Resolves once the service worker has kept the app's files, controls the page and is activated. */
 export async function workerInCharge(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
+    const registration = await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+    // In charge once its activation is over: that is when a new build's worker lets the old
+    // build's files go, which on a busy machine can take longer than a poll waits.
+    const active = registration.active;
+    if (active === null || active.state === 'activated') return;
+    await new Promise<void>((resolve) => {
+      const activated = () => {
+        if (active.state !== 'activated') return;
+        active.removeEventListener('statechange', activated);
+        resolve();
+      };
+      active.addEventListener('statechange', activated);
+    });
   });
 }
 
