@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -14,13 +13,14 @@ import { useReduceMotion } from '../../platform/reduceMotion';
 import { colors, HOVER_SHADE_OPACITY, motion } from '../../theme';
 
 import { useFocusRing } from './focusRing';
+import { PressableView } from './PressableView';
 import { pressOrigin, rippleRadius } from './ripple';
 import type { PressFeedback, TouchableProps } from './Touchable.types';
 
 export type { PressFeedback, TouchableProps } from './Touchable.types';
 
 /**
- * Pressable with Material's pressed ripple and hover shade and a clear keyboard focus ring, in
+ * A pressable view with Material's pressed ripple and hover shade and a clear keyboard focus ring, in
  * the browser: react-native-web has no android_ripple, and the libraries that draw one bring a
  * whole design system, so the ripple is drawn here. Round controls give their `borderRadius` in
  * `style`: the ripple and the shade are clipped to it and the ring follows it.
@@ -71,7 +71,7 @@ export function Touchable({
   };
 
   return (
-    <Pressable
+    <PressableView
       {...pressable}
       ref={host}
       onPress={
@@ -122,7 +122,7 @@ export function Touchable({
           />
         </View>
       )}
-    </Pressable>
+    </PressableView>
   );
 }
 
