@@ -263,6 +263,18 @@ test.describe('a finger on a control', () => {
     await expect.poll(clicks).toBe(1 + taps.length);
     await expect(page.getByTestId('hover-shade')).toHaveCount(0);
   });
+
+  test('has the browser wait for no double tap on any control: a tap there never zooms', async ({
+    page,
+  }) => {
+    await openMainPage(page);
+    for (const entry of CONTROLS.filter((c) => !c.tab)) {
+      const touchAction = await entry
+        .control(page)
+        .evaluate((e) => getComputedStyle(e).touchAction);
+      expect(touchAction, entry.name).toBe('manipulation');
+    }
+  });
 });
 
 test.describe('on a laptop with a touch screen', () => {

@@ -48,3 +48,27 @@ export function transitionElapsedMs(_view: unknown, _property: string): number {
 export function isFocusVisible(_event: unknown): boolean {
   return true;
 }
+
+/** A press ripple drawn over a control: where it starts, how far it spreads and how it shows. */
+export type RippleDrawing = {
+  /** The centre, from the control's top-left corner, in CSS pixels. */
+  x: number;
+  y: number;
+  radius: number;
+  color: string;
+  /** Clipped to the control, with its corners rounded by `borderRadius`; else it spills over. */
+  clip: boolean;
+  borderRadius?: number;
+  /** Grows from a tenth of its size over `growMs` (not when less motion is asked for). */
+  spreads: boolean;
+  growMs: number;
+  fadeMs: number;
+};
+
+/** A ripple on the page: it fades, then it is taken away. */
+export type DrawnRipple = { fade(): void; remove(): void };
+
+/** Draws a press ripple over the view (the phones' OS draws its own: here, nothing). */
+export function drawRipple(_view: unknown, _ripple: RippleDrawing): DrawnRipple | null {
+  return null;
+}

@@ -1,6 +1,6 @@
-import type { ClientBox } from './dom';
+import type { ClientBox, DrawnRipple, RippleDrawing } from './dom';
 
-export type { ClientBox };
+export type { ClientBox, DrawnRipple, RippleDrawing };
 
 // react-native-web's views are their DOM elements: a view's ref is the element it is drawn as.
 // The element is recognised by what it can do, so that a test's stand-in for one passes too.
@@ -69,4 +69,82 @@ export function isFocusVisible(event: unknown): boolean {
   return typeof target?.matches === 'function'
     ? (target as Element).matches(':focus-visible')
     : true;
+}
+
+/** Each control's layer of ripples, while it has any. */
+const rippleLayers = new WeakMap<HTMLElement, HTMLElement>();
+
+/** Material's deceleration curve, which a ripple grows along. */
+const GROW_EASING = 'cubic-bezier(0, 0, 0.2, 1)';
+
+/**
+ * Draws a press ripple over the view, as elements of its own that React does not render: a press
+ * then renders nothing, and the view's own children are left as they are. Its growing and fading
+ * are animations the browser runs (the Web Animations API: the page's policy allows no inline
+ * style attribute, and none is written, only the elements' style properties).
+ */
+export function drawRipple(view: unknown, ripple: RippleDrawing): DrawnRipple | null {
+  const host = elementOf(view);
+  if (host === null) return null;
+  const document = host.ownerDocument;
+  let layer = rippleLayers.get(host);
+  if (layer === undefined || layer.parentNode !== host) {
+    layer = document.createElement('div');
+    layer.dataset.testid = 'press-ripples';
+    Object.assign(layer.style, {
+      position: 'absolute',
+      inset: '0px',
+      pointerEvents: 'none',
+    });
+    host.append(layer);
+    rippleLayers.set(host, layer);
+  }
+  // The clip follows the control's rounding as it is at this press.
+  layer.style.overflow = ripple.clip ? 'hidden' : '';
+  layer.style.borderRadius = ripple.clip && ripple.borderRadius ? `${ripple.borderRadius}px` : '';
+
+  const { x, y, radius } = ripple;
+  const drawn = document.createElement('div');
+  drawn.dataset.testid = 'press-ripple';
+  Object.assign(drawn.style, {
+    position: 'absolute',
+    left: `${x - radius}px`,
+    top: `${y - radius}px`,
+    width: `${2 * radius}px`,
+    height: `${2 * radius}px`,
+  });
+  const disc = document.createElement('div');
+  Object.assign(disc.style, {
+    width: '100%',
+    height: '100%',
+    backgroundColor: ripple.color,
+    borderRadius: `${radius}px`,
+  });
+  drawn.append(disc);
+  layer.append(drawn);
+  if (ripple.spreads) {
+    disc.animate([{ transform: 'scale(0.1)' }, { transform: 'scale(1)' }], {
+      duration: ripple.growMs,
+      easing: GROW_EASING,
+    });
+  }
+  const own = layer;
+  return {
+    // An animation rather than a transition: it runs even when the press ends in the frame it
+    // began. A fade is no motion: it stays when less motion is asked for.
+    fade() {
+      drawn.animate([{ opacity: 1 }, { opacity: 0 }], {
+        duration: ripple.fadeMs,
+        easing: 'linear',
+        fill: 'forwards',
+      });
+    },
+    remove() {
+      drawn.remove();
+      if (own.childElementCount === 0) {
+        own.remove();
+        if (rippleLayers.get(host) === own) rippleLayers.delete(host);
+      }
+    },
+  };
 }

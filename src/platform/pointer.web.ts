@@ -1,7 +1,7 @@
 import { elementOf } from './dom';
 
 /** The latest press of a finger, a pen or a mouse button on the page. */
-type PointerPress = { target: EventTarget | null; stoppedMotion: boolean };
+type PointerPress = { target: EventTarget | null; pointerType: string; stoppedMotion: boolean };
 
 let latest: PointerPress | null = null;
 let watching = false;
@@ -24,7 +24,7 @@ export function watchPointers(): void {
   window.addEventListener(
     'pointerdown',
     (event) => {
-      latest = { target: event.target, stoppedMotion: false };
+      latest = { target: event.target, pointerType: event.pointerType, stoppedMotion: false };
     },
     capture,
   );
@@ -113,6 +113,11 @@ export function shiftWheelsSideways(view: unknown): () => void {
  * dragging the pages moves the text under it, and the browser may extend a selection from where
  * the button went down to the text now under the pointer, a moved letter or two, although no
  * move of the mouse asked for it (Embla cancels those).
+ *
+ * A finger's press only has the browser start no selection (a long press would): it extends no
+ * selection as it moves. Text left unselectable on the view is inherited by every element in it,
+ * which the browser styles anew each time it is set and again when it is taken away, a pass over
+ * every row of the pages in each tap; so it is set for a mouse or a pen only.
  */
 export function selectNoTextDuringPress(view: unknown): () => void {
   const element = elementOf(view);
@@ -120,11 +125,16 @@ export function selectNoTextDuringPress(view: unknown): () => void {
   const document = element.ownerDocument;
   const noSelection = (event: Event) => event.preventDefault();
   document.addEventListener('selectstart', noSelection, true);
-  element.style.setProperty('user-select', 'none');
-  element.style.setProperty('-webkit-user-select', 'none');
+  const unselectable = latest?.pointerType !== 'touch';
+  if (unselectable) {
+    element.style.setProperty('user-select', 'none');
+    element.style.setProperty('-webkit-user-select', 'none');
+  }
   return () => {
     document.removeEventListener('selectstart', noSelection, true);
-    element.style.removeProperty('user-select');
-    element.style.removeProperty('-webkit-user-select');
+    if (unselectable) {
+      element.style.removeProperty('user-select');
+      element.style.removeProperty('-webkit-user-select');
+    }
   };
 }

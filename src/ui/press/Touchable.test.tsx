@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import type { RippleDrawing } from '../../platform/dom';
 import { setReduceMotion } from '../../test/reduceMotion';
 import { Touchable, type TouchableProps } from './Touchable';
 import { Touchable as WebTouchable } from './Touchable.web';
@@ -18,10 +19,21 @@ function renderControl(props: Partial<TouchableProps> = {}, Component: Control =
 const renderWebControl = (props: Partial<TouchableProps> = {}) =>
   renderControl(props, WebTouchable);
 const BOX = { left: 200, top: 300, width: 100, height: 40 };
-// The browser's document, with the control laid out at BOX (the test renderer lays nothing out).
+/** The ripples the browser was asked to draw, and what became of each. */
+const mockDrawn: { ripple: RippleDrawing; faded: boolean; removed: boolean }[] = [];
+// The browser's document, with the control laid out at BOX (the test renderer lays nothing out),
+// drawing its ripples into this list.
 jest.mock('../../platform/dom', () => ({
   ...jest.requireActual<object>('../../platform/dom.web'),
   boxOf: () => BOX,
+  drawRipple: (_view: unknown, ripple: RippleDrawing) => {
+    const drawn = { ripple, faded: false, removed: false };
+    mockDrawn.push(drawn);
+    return {
+      fade: () => (drawn.faded = true),
+      remove: () => (drawn.removed = true),
+    };
+  },
 }));
 
 jest.mock('../../platform/reduceMotion');
@@ -29,7 +41,6 @@ jest.mock('../../platform/reduceMotion');
 const control = () => screen.getByRole('button', { name: 'Ara' });
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
-const ripples = () => screen.queryAllByTestId('press-ripple', { includeHiddenElements: true });
 
 /** A touch at (x, y) on the control, as the responder reports it (in the browser, the page's point too). */
 function touch(x: number, y: number) {
@@ -57,7 +68,10 @@ function pressOut(x: number, y: number) {
 /** Moves fake time on by `ms`, letting animations run. */
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockDrawn.length = 0;
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -82,69 +96,67 @@ describe('Touchable on the phones', () => {
   it('leaves the ripple to the OS (Android draws it): it draws none of its own', () => {
     renderControl();
     pressIn(10, 10);
-    expect(ripples()).toHaveLength(0);
+    expect(mockDrawn).toEqual([]);
+    expect(screen.queryAllByTestId('press-ripple', { includeHiddenElements: true })).toEqual([]);
   });
 });
 
+/** The one ripple drawn in the browser, and whether it has faded and gone. */
+function ripple() {
+  expect(mockDrawn).toHaveLength(1);
+  return mockDrawn[0]!;
+}
+
 describe('Touchable in the browser', () => {
-  /** Centre and radius of the one ripple drawn. */
-  function ripple() {
-    const [only, ...more] = ripples();
-    expect(more).toHaveLength(0);
-    const { left, top, width } = styleOf(only!) as { left: number; top: number; width: number };
-    return { x: left + width / 2, y: top + width / 2, radius: width / 2 };
-  }
+  const SPREADING = { spreads: true, growMs: 225, fadeMs: 150 };
 
   it('spreads a ripple from the finger to the farthest corner, and fades it once released', () => {
     renderWebControl();
     pressIn(10, 10);
-    // The farthest corner from (10, 10) in 100 × 40 is (100, 40): √(90² + 30²).
-    expect(ripple().x).toBeCloseTo(10, 6);
-    expect(ripple().y).toBeCloseTo(10, 6);
-    expect(ripple().radius).toBeCloseTo(Math.sqrt(9000), 6);
-
-    // Growing from a tenth of its size over 225 ms, decelerating, drawn by the browser.
-    const [disc] = ripples()[0]!.children;
-    expect(typeof disc === 'object' && styleOf(disc)).toMatchObject({
-      animationKeyframes: [{ from: { transform: 'scale(0.1)' }, to: { transform: 'scale(1)' } }],
-      animationDuration: '225ms',
-      animationTimingFunction: 'cubic-bezier(0, 0, 0.2, 1)',
+    // The farthest corner from (10, 10) in 100 × 40 is (100, 40): √(90² + 30²). Growing from
+    // a tenth of its size over 225 ms, drawn by the browser, clipped to the control.
+    expect(ripple().ripple).toEqual({
+      x: 10,
+      y: 10,
+      radius: expect.closeTo(Math.sqrt(9000), 6),
+      color: 'rgba(0, 0, 0, 0.12)',
+      clip: true,
+      borderRadius: undefined,
+      ...SPREADING,
     });
 
     advance(1000);
-    expect(ripples()).toHaveLength(1); // held down: it stays, unfaded
-    expect(styleOf(ripples()[0]!)).not.toHaveProperty('animationKeyframes');
+    expect(ripple()).toMatchObject({ faded: false, removed: false }); // held down: it stays
     pressOut(10, 10);
-    expect(styleOf(ripples()[0]!)).toMatchObject({
-      animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
-      animationDuration: '150ms',
-      animationFillMode: 'forwards',
-    });
+    expect(ripple()).toMatchObject({ faded: true, removed: false });
     advance(100);
-    expect(ripples()).toHaveLength(1); // fading
+    expect(ripple().removed).toBe(false); // fading
     advance(100);
-    expect(ripples()).toHaveLength(0);
+    expect(ripple().removed).toBe(true);
   });
 
   it('spreads from the centre for a press with no point (a key, a screen reader)', () => {
     renderWebControl();
     fireEvent(control(), 'pressIn', { nativeEvent: {} });
-    expect(ripple()).toEqual({ x: 50, y: 20, radius: Math.hypot(50, 20) });
+    expect(ripple().ripple).toMatchObject({ x: 50, y: 20, radius: Math.hypot(50, 20) });
   });
 
   it('draws a borderless ripple round the centre, not clipped to the control', () => {
-    renderWebControl({ feedback: { borderless: true } });
+    renderWebControl({ feedback: { borderless: true, rippleColor: 'rgba(255, 255, 255, 0.24)' } });
     pressIn(90, 5);
-    expect(ripple()).toEqual({ x: 50, y: 20, radius: 50 });
-    const layer = screen.getByTestId('press-ripples', { includeHiddenElements: true });
-    expect(styleOf(layer).overflow).toBeUndefined();
+    expect(ripple().ripple).toMatchObject({
+      x: 50,
+      y: 20,
+      radius: 50,
+      clip: false,
+      color: 'rgba(255, 255, 255, 0.24)',
+    });
   });
 
   it('clips a bounded ripple to the control’s rounded corners', () => {
     renderWebControl({ style: { borderRadius: 20 } });
     pressIn(50, 20);
-    const layer = screen.getByTestId('press-ripples', { includeHiddenElements: true });
-    expect(styleOf(layer)).toMatchObject({ overflow: 'hidden', borderRadius: 20 });
+    expect(ripple().ripple).toMatchObject({ clip: true, borderRadius: 20 });
   });
 });
 
@@ -155,25 +167,19 @@ describe('Touchable in the browser, where the user asks for less motion', () => 
   it('shows a plain pressed shade over the whole control at once, and fades it once released', () => {
     renderWebControl();
     pressIn(10, 10);
-    const [shade] = ripples();
     // Covering the control from the finger, as the ripple would at its end, and not growing.
-    const { left, top, width } = styleOf(shade!) as { left: number; top: number; width: number };
-    expect([left + width / 2, top + width / 2, width / 2]).toEqual([
-      10,
-      10,
-      expect.closeTo(Math.sqrt(9000), 6),
-    ]);
-    const [disc] = shade!.children;
-    expect(typeof disc === 'object' && styleOf(disc)).not.toHaveProperty('animationKeyframes');
-
+    expect(ripple().ripple).toMatchObject({
+      x: 10,
+      y: 10,
+      radius: expect.closeTo(Math.sqrt(9000), 6),
+      spreads: false,
+    });
     // A fade is no motion: it stays, so that even a quick tap shows.
     advance(300);
     pressOut(10, 10);
-    expect(styleOf(ripples()[0]!)).toMatchObject({
-      animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
-    });
+    expect(ripple().faded).toBe(true);
     advance(200);
-    expect(ripples()).toHaveLength(0);
+    expect(ripple().removed).toBe(true);
   });
 });
 

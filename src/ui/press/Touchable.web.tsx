@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -8,19 +7,20 @@ import {
   type WebKeyboardEvent,
 } from 'react-native';
 
-import { boxOf } from '../../platform/dom';
+import { boxOf, drawRipple, type DrawnRipple } from '../../platform/dom';
 import { isStalePointerClick } from '../../platform/pointer';
 import { useReduceMotion } from '../../platform/reduceMotion';
 import { colors, HOVER_SHADE_OPACITY, motion } from '../../theme';
 
 import { useFocusRing } from './focusRing';
+import { PressableView } from './PressableView';
 import { pressOrigin, rippleRadius } from './ripple';
 import type { PressFeedback, TouchableProps } from './Touchable.types';
 
 export type { PressFeedback, TouchableProps } from './Touchable.types';
 
 /**
- * Pressable with Material's pressed ripple and hover shade and a clear keyboard focus ring, in
+ * A pressable view with Material's pressed ripple and hover shade and a clear keyboard focus ring, in
  * the browser: react-native-web has no android_ripple, and the libraries that draw one bring a
  * whole design system, so the ripple is drawn here. Round controls give their `borderRadius` in
  * `style`: the ripple and the shade are clipped to it and the ring follows it.
@@ -47,12 +47,17 @@ export function Touchable({
   ...pressable
 }: TouchableProps) {
   const ring = useFocusRing({ focusRing, onFocus, onBlur });
-  const { host, ripples, startRipple, releaseRipples } = useRipples(feedback);
-  const [hover, setHover] = useState<Hover | null>(null);
-  useImperativeHandle(ref, () => host.current as View);
   const rippleColor = feedback.rippleColor ?? colors.ripple;
   // With less motion asked for, the ripple does not spread: it is a plain shade at once.
   const reduceMotion = useReduceMotion();
+  const { host, startRipple, releaseRipples } = useRipples({
+    borderless: feedback.borderless ?? false,
+    color: rippleColor,
+    spreads: !reduceMotion,
+    borderRadius: () => StyleSheet.flatten(style)?.borderRadius,
+  });
+  const [hover, setHover] = useState<Hover | null>(null);
+  useImperativeHandle(ref, () => host.current as View);
   // react-native-web leaves a link's Enter to the browser, which acts on it only for an <a href>.
   // A link here is a view (where it leads is chosen when it is pressed), so its key, Enter (and
   // not a button's Space), presses it here, as the key comes up: once, however long it is held.
@@ -66,7 +71,7 @@ export function Touchable({
   };
 
   return (
-    <Pressable
+    <PressableView
       {...pressable}
       ref={host}
       onPress={
@@ -101,49 +106,23 @@ export function Touchable({
       style={[style, ring.style]}
     >
       {children}
-      {(ripples.length > 0 || hover !== null) && (
+      {hover !== null && (
         <View
-          testID="press-ripples"
+          testID="hover-shades"
           style={[
-            styles.rippleLayer,
+            styles.shadeLayer,
             !feedback.borderless && styles.clip,
-            // The clip follows the control's rounding (only read while a ripple or shade shows).
+            // The clip follows the control's rounding (only read while a shade shows).
             { borderRadius: StyleSheet.flatten(style)?.borderRadius },
           ]}
         >
-          {hover !== null && (
-            <View
-              testID="hover-shade"
-              style={[styles.hoverShade, hover, { backgroundColor: rippleColor }]}
-            />
-          )}
-          {ripples.map((r) => (
-            <View
-              key={r.key}
-              testID="press-ripple"
-              style={[
-                styles.ripple,
-                r.released && styles.fading,
-                {
-                  left: r.x - r.radius,
-                  top: r.y - r.radius,
-                  width: 2 * r.radius,
-                  height: 2 * r.radius,
-                },
-              ]}
-            >
-              <View
-                style={[
-                  styles.rippleDisc,
-                  !reduceMotion && styles.spreading,
-                  { backgroundColor: rippleColor, borderRadius: r.radius },
-                ]}
-              />
-            </View>
-          ))}
+          <View
+            testID="hover-shade"
+            style={[styles.hoverShade, hover, { backgroundColor: rippleColor }]}
+          />
         </View>
       )}
-    </Pressable>
+    </PressableView>
   );
 }
 
@@ -166,28 +145,27 @@ function hoverShape(box: { width: number; height: number } | null, feedback: Pre
   };
 }
 
-type Ripple = {
-  key: number;
-  x: number;
-  y: number;
-  radius: number;
-  /** The press has ended: the ripple fades out, then goes. */
-  released: boolean;
+type RippleLook = {
+  borderless: boolean;
+  color: string;
+  /** The ripple grows from a tenth of its size (not when less motion is asked for). */
+  spreads: boolean;
+  /** The control's rounding, which a bounded ripple is clipped to. */
+  borderRadius(): unknown;
 };
 
 /**
  * The ripples: each grows from where the press started to cover the control, and fades once the
- * press ends.
+ * press ends. They are drawn straight into the control's element, not rendered: a tap renders
+ * nothing for them, neither as it lands, nor as it lifts, nor as its ripple goes.
  *
  * The control is measured when it is pressed, not whenever it is laid out: the browser then
  * watches no element's size, which for a page of rows is a measuring pass over every row each
- * time the page is shown. The growing and fading are CSS animations, run by the browser.
+ * time the page is shown. The growing and fading are animations, run by the browser.
  */
-function useRipples({ borderless = false }: PressFeedback) {
+function useRipples(look: RippleLook) {
   const host = useRef<View>(null);
-  const nextKey = useRef(0);
-  const [list, setList] = useState<Ripple[]>([]);
-  const held = useRef<number[]>([]);
+  const held = useRef<DrawnRipple[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -198,31 +176,40 @@ function useRipples({ borderless = false }: PressFeedback) {
   const start = (event: GestureResponderEvent) => {
     const box = boxOf(host.current);
     const size = { width: box?.width ?? 0, height: box?.height ?? 0 };
-    const origin = borderless
+    const origin = look.borderless
       ? { x: size.width / 2, y: size.height / 2 }
       : pressOrigin(event, box, size);
-    const key = nextKey.current++;
-    held.current.push(key);
-    const ripple = { key, ...origin, radius: rippleRadius(origin, size, borderless) };
-    setList((now) => [...now, { ...ripple, released: false }]);
+    const radius = rippleRadius(origin, size, look.borderless);
+    const rounding = look.borderRadius();
+    const drawn = drawRipple(host.current, {
+      ...origin,
+      radius,
+      color: look.color,
+      clip: !look.borderless,
+      borderRadius: typeof rounding === 'number' ? rounding : undefined,
+      spreads: look.spreads,
+      growMs: motion.rippleGrowMs,
+      fadeMs: motion.rippleFadeMs,
+    });
+    if (drawn) held.current.push(drawn);
   };
 
   const release = () => {
-    const keys = held.current.splice(0);
-    if (keys.length === 0) return;
-    setList((now) => now.map((r) => (keys.includes(r.key) ? { ...r, released: true } : r)));
+    const released = held.current.splice(0);
+    if (released.length === 0) return;
+    released.forEach((r) => r.fade());
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setList((now) => now.filter((r) => !keys.includes(r.key)));
+      released.forEach((r) => r.remove());
     }, motion.rippleFadeMs);
     timers.current.add(timer);
   };
 
-  return { host, ripples: list, startRipple: start, releaseRipples: release };
+  return { host, startRipple: start, releaseRipples: release };
 }
 
 const styles = StyleSheet.create({
-  rippleLayer: {
+  shadeLayer: {
     position: 'absolute',
     top: 0,
     right: 0,
@@ -232,20 +219,4 @@ const styles = StyleSheet.create({
   },
   clip: { overflow: 'hidden' },
   hoverShade: { position: 'absolute', opacity: HOVER_SHADE_OPACITY },
-  ripple: { position: 'absolute' },
-  rippleDisc: { flex: 1 },
-  // Grows from a tenth of its size along Material's deceleration curve.
-  spreading: {
-    animationKeyframes: [{ from: { transform: 'scale(0.1)' }, to: { transform: 'scale(1)' } }],
-    animationDuration: `${motion.rippleGrowMs}ms`,
-    animationTimingFunction: 'cubic-bezier(0, 0, 0.2, 1)',
-  },
-  // An animation rather than a transition: it runs even when the press ends in the frame it began.
-  // A fade is no motion: it stays when less motion is asked for.
-  fading: {
-    animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
-    animationDuration: `${motion.rippleFadeMs}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'forwards',
-  },
 });

@@ -3,11 +3,14 @@ import { Text } from 'react-native';
 
 import { Touchable } from './Touchable.web';
 
-// The browser's document, with the control laid out (the test renderer lays nothing out).
+// The browser's document, with the control laid out (the test renderer lays nothing out), and
+// its ripples drawn as nothing.
 jest.mock('../../platform/dom', () => ({
   ...jest.requireActual<object>('../../platform/dom.web'),
   boxOf: () => ({ left: 0, top: 0, width: 100, height: 40 }),
+  drawRipple: () => ({ fade: () => undefined, remove: mockRemove }),
 }));
+const mockRemove = jest.fn();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -38,9 +41,7 @@ describe('a ripple in the browser whose control goes away', () => {
     fireEvent(control, 'responderRelease', touch());
     // A press shows for at least 130 ms, then its ripple fades for 150: at 150 ms it is fading.
     jest.advanceTimersByTime(150);
-    expect(screen.queryAllByTestId('press-ripple', { includeHiddenElements: true })).not.toEqual(
-      [],
-    );
+    expect(mockRemove).not.toHaveBeenCalled();
     // The page is left (or the tile closed) before the fades end.
     unmount();
     expect(jest.getTimerCount()).toBe(0);
