@@ -26,7 +26,7 @@ const RETRY_MS = 2000;
 
 /** The requests each test makes fail, as with no connection. */
 const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-const MAIN_PAGE_CHUNK = /\/_expo\/static\/js\/web\/MainScreen-[0-9a-f]+\.js$/;
+const MAIN_PAGE_CHUNK = /\/_expo\/static\/js\/web\/mainScreenInPieces-[0-9a-f]+\.js$/;
 const MONTSERRAT = /\/Montserrat-(Regular|Bold)\.[0-9a-f]+\.(woff2|ttf)$/;
 const ICON_FONTS = /\/Material(Icons|SymbolsOutlined)Subset\.[0-9a-f]+\.ttf$/;
 const SPLASH_IMAGES = /\/(Google_Picasa|logo_Orvalak)\.[0-9a-f]+(@[23]x)?\.png$/;

@@ -17,7 +17,7 @@ function plainName(url: string): string {
  */
 const DRAWN = [
   'index.js',
-  'MainScreen.js',
+  'mainScreenInPieces.js',
   'Montserrat-Regular.woff2',
   'Montserrat-Bold.woff2',
   'MaterialIconsSubset.ttf',
@@ -114,7 +114,7 @@ test.describe('with no connection, after a first visit', () => {
     consoleProblems,
   }) => {
     await context.setOffline(true);
-    const missing = '/_expo/static/js/web/MainScreen-00000000000000000000000000000000.js';
+    const missing = '/_expo/static/js/web/mainScreenInPieces-00000000000000000000000000000000.js';
     expect(
       await page.evaluate(
         (url) =>

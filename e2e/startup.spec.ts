@@ -62,7 +62,7 @@ test.describe('the splash screen', () => {
     // for a late start included, once they show).
     let release = () => {};
     const axeDone = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/MainScreen-/, async (route) => {
+    await page.route(/\/_expo\/static\/js\/web\/mainScreenInPieces-/, async (route) => {
       await axeDone;
       await route.continue();
     });

@@ -29,7 +29,7 @@ function recordScripts(page: Page): string[] {
 /** The build a page runs: its two scripts, the splash screen's and the main page's. */
 function buildOf(scripts: string[]): Build {
   const find = (name: string) => scripts.find((path) => path.includes(`/${name}-`))!;
-  return { page: '/', index: find('index'), main: find('MainScreen') };
+  return { page: '/', index: find('index'), main: find('mainScreenInPieces') };
 }
 
 /**

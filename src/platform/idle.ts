@@ -29,3 +29,26 @@ export function afterPendingWork(task: () => void): () => void {
   }
   return whenIdle(task);
 }
+
+/**
+ * Resolves in a task of its own, once the browser has had its turn (input, a frame) in between: a
+ * task of the browser's task scheduler where there is one, which a page in a background tab still
+ * gets at once (its timers wait up to a second there); a timer where not (Safari, the phones).
+ */
+export function nextTask(): Promise<void> {
+  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+    return scheduler.postTask(() => undefined);
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Runs `steps` one task each, in order, and resolves after the last: a long piece of work cut so
+ * that no task holds the main thread for all of it. A step that throws stops the rest and rejects.
+ */
+export async function runInTasks(steps: readonly (() => void)[]): Promise<void> {
+  for (const [i, step] of steps.entries()) {
+    if (i > 0) await nextTask();
+    step();
+  }
+}
