@@ -1,6 +1,15 @@
 import type { BrowserContext } from '@playwright/test';
 
-import { expect, openMainPage, SPLASH_MS, tapTab, TABS, test } from './app';
+import {
+  appSplashDots,
+  expect,
+  openMainPage,
+  runClockUntilShown,
+  SPLASH_MS,
+  tapTab,
+  TABS,
+  test,
+} from './app';
 import { drawnWhole, keptUrls, workerInCharge } from './webApp';
 
 /** A file's name without the hash the export gives it, and without Workbox's revision. */
@@ -95,9 +104,13 @@ test.describe('with no connection, after a first visit', () => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
     await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
     await page.reload();
+    await expect(appSplashDots(page)).toBeVisible();
     await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
     await page.clock.runFor(SPLASH_MS);
-    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await runClockUntilShown(
+      (ms) => page.clock.runFor(ms),
+      page.getByRole('tab', { name: 'Ana Sayfa' }),
+    );
     await page.clock.resume();
 
     for (const tab of TABS) await tapTab(page, tab);

@@ -8,7 +8,15 @@ import type { Page } from '@playwright/test';
 import { contentSecurityPolicy, withPolicyMeta } from '../scripts/web/policy.mjs';
 import { serveExports } from '../scripts/web/static-server.mjs';
 
-import { expect, noteConsoleProblems, openMainPage, SPLASH_MS, test as base } from './app';
+import {
+  appSplashDots,
+  expect,
+  noteConsoleProblems,
+  openMainPage,
+  runClockUntilShown,
+  SPLASH_MS,
+  test as base,
+} from './app';
 import { keptUrls, workerInCharge } from './webApp';
 
 /** The files of a build: the page, its two scripts, and the worker. */
@@ -158,9 +166,13 @@ test('a new build takes over once no page of the old one is open, never mixing t
   await third.clock.pauseAt(new Date('2026-03-02T09:00:01'));
   thirdScripts.length = 0;
   await third.reload();
+  await expect(appSplashDots(third)).toBeVisible();
   await expect(third.getByText('Tarvello', { exact: true })).toBeVisible();
   await third.clock.runFor(SPLASH_MS);
-  await expect(third.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  await runClockUntilShown(
+    (ms) => third.clock.runFor(ms),
+    third.getByRole('tab', { name: 'Ana Sayfa' }),
+  );
   expect(thirdScripts.sort()).toEqual([build.index, build.main].sort());
   expect(problems.flat()).toEqual([]);
 });

@@ -9,7 +9,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { noteConsoleProblems, notePolicyViolations } from './app';
+import { appSplashDots, noteConsoleProblems, notePolicyViolations } from './app';
 
 /**
  * Chromium's own settings, as a user makes them, in its profile's Preferences file: the text
@@ -229,6 +229,9 @@ export async function launchInstalled(browser: SetUpBrowser, baseURL: string): P
     context.waitForEvent('page'),
     cdp.send('PWA.launch', { manifestId }),
   ]);
+  // The app's own splash screen, not the page's launch screen before it: its six seconds run
+  // on the held clock only from then on.
+  await appSplashDots(appWindow).waitFor();
   await appWindow.getByText('Tarvello', { exact: true }).waitFor();
   return appWindow;
 }
