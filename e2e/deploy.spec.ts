@@ -3,7 +3,16 @@ import { createHash } from 'node:crypto';
 import { test as plain, type APIRequestContext } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, openMainPage, SPLASH_MS, tapTab, TABS, test } from './app';
+import {
+  appSplashDots,
+  expect,
+  openMainPage,
+  runClockUntilShown,
+  SPLASH_MS,
+  tapTab,
+  TABS,
+  test,
+} from './app';
 import { SUBPATH } from './subpath';
 import { drawnWhole } from './webApp';
 
@@ -152,12 +161,18 @@ test.describe(`served under ${SUBPATH}`, () => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
     await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
     await page.goto(SUBPATH);
+    // The app's own splash screen, not the page's launch screen before it: its six seconds run
+    // on the held clock only from then on.
+    await expect(appSplashDots(page)).toBeVisible();
     await expect(page.getByText('Tarvello', { exact: true })).toHaveCSS(
       'font-family',
       /Montserrat_700Bold/,
     );
     await page.clock.runFor(SPLASH_MS);
-    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await runClockUntilShown(
+      (ms) => page.clock.runFor(ms),
+      page.getByRole('tab', { name: 'Ana Sayfa' }),
+    );
     await page.clock.resume();
     for (const tab of TABS) await tapTab(page, tab);
     await page.screenshot({ path: testInfo.outputPath('subpath-lost-card.png') });
