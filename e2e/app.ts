@@ -138,12 +138,20 @@ export async function openSplash(page: Page): Promise<void> {
  */
 export async function openMainPage(page: Page, { paused = false } = {}): Promise<void> {
   await openSplash(page);
-  await page.clock.runFor(SPLASH_MS);
-  await runClockUntilShown(
-    (ms) => page.clock.runFor(ms),
-    page.getByRole('tab', { name: 'Ana Sayfa' }),
-  );
+  await runSplashToMainPage(page);
   if (!paused) await page.clock.resume();
+}
+
+/**
+ * Runs the held clock through the splash screen's six seconds, and on until the main page is
+ * there; `runFor` runs it (the page's clock by default, or its context's).
+ */
+export async function runSplashToMainPage(
+  page: Page,
+  runFor: (ms: number) => Promise<void> = (ms) => page.clock.runFor(ms),
+): Promise<void> {
+  await runFor(SPLASH_MS);
+  await runClockUntilShown(runFor, page.getByRole('tab', { name: 'Ana Sayfa' }));
 }
 
 /**

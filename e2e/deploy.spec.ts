@@ -7,10 +7,9 @@ import {
   appSplashDots,
   expect,
   openMainPage,
-  runClockUntilShown,
-  SPLASH_MS,
-  tapTab,
+  runSplashToMainPage,
   TABS,
+  tapTab,
   test,
 } from './app';
 import { SUBPATH } from './subpath';
@@ -168,11 +167,7 @@ test.describe(`served under ${SUBPATH}`, () => {
       'font-family',
       /Montserrat_700Bold/,
     );
-    await page.clock.runFor(SPLASH_MS);
-    await runClockUntilShown(
-      (ms) => page.clock.runFor(ms),
-      page.getByRole('tab', { name: 'Ana Sayfa' }),
-    );
+    await runSplashToMainPage(page);
     await page.clock.resume();
     for (const tab of TABS) await tapTab(page, tab);
     await page.screenshot({ path: testInfo.outputPath('subpath-lost-card.png') });

@@ -15,6 +15,7 @@ import {
   noteConsoleProblems,
   notePolicyViolations,
   runClockUntilShown,
+  runSplashToMainPage,
   SPLASH_MS,
 } from './app';
 
@@ -120,8 +121,7 @@ test.describe('installed, in a window of its own', () => {
     expect(await appWindow.evaluate(() => matchMedia('(display-mode: standalone)').matches)).toBe(
       true,
     );
-    await app.runFor(SPLASH_MS);
-    await runClockUntilShown(app.runFor, appWindow.getByRole('tab', { name: 'Ana Sayfa' }));
+    await runSplashToMainPage(appWindow, app.runFor);
     return appWindow;
   }
 

@@ -4,10 +4,9 @@ import {
   appSplashDots,
   expect,
   openMainPage,
-  runClockUntilShown,
-  SPLASH_MS,
-  tapTab,
+  runSplashToMainPage,
   TABS,
+  tapTab,
   test,
 } from './app';
 import { drawnWhole, keptUrls, workerInCharge } from './webApp';
@@ -106,11 +105,7 @@ test.describe('with no connection, after a first visit', () => {
     await page.reload();
     await expect(appSplashDots(page)).toBeVisible();
     await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
-    await page.clock.runFor(SPLASH_MS);
-    await runClockUntilShown(
-      (ms) => page.clock.runFor(ms),
-      page.getByRole('tab', { name: 'Ana Sayfa' }),
-    );
+    await runSplashToMainPage(page);
     await page.clock.resume();
 
     for (const tab of TABS) await tapTab(page, tab);

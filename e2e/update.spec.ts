@@ -13,8 +13,7 @@ import {
   expect,
   noteConsoleProblems,
   openMainPage,
-  runClockUntilShown,
-  SPLASH_MS,
+  runSplashToMainPage,
   test as base,
 } from './app';
 import { keptUrls, workerInCharge } from './webApp';
@@ -168,11 +167,7 @@ test('a new build takes over once no page of the old one is open, never mixing t
   await third.reload();
   await expect(appSplashDots(third)).toBeVisible();
   await expect(third.getByText('Tarvello', { exact: true })).toBeVisible();
-  await third.clock.runFor(SPLASH_MS);
-  await runClockUntilShown(
-    (ms) => third.clock.runFor(ms),
-    third.getByRole('tab', { name: 'Ana Sayfa' }),
-  );
+  await runSplashToMainPage(third);
   expect(thirdScripts.sort()).toEqual([build.index, build.main].sort());
   expect(problems.flat()).toEqual([]);
 });

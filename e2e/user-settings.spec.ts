@@ -5,7 +5,7 @@ import {
   openMainPage,
   openSplash,
   runAnimationsFor,
-  runClockUntilShown,
+  runSplashToMainPage,
   SPLASH_MS,
   TABS,
   tapTab,
@@ -293,11 +293,7 @@ test.describe('the exit message in the installed app on a 320 × 568 phone', () 
         deviceScaleFactor,
       });
       const app = await launchInstalled(browser, baseURL!);
-      await browser.context.clock.runFor(SPLASH_MS);
-      await runClockUntilShown(
-        (ms) => browser.context.clock.runFor(ms),
-        app.getByRole('tab', { name: 'Ana Sayfa' }),
-      );
+      await runSplashToMainPage(app, (ms) => browser.context.clock.runFor(ms));
       // Back in the first two seconds of the main page closes the app at once; later, it asks.
       await browser.context.clock.runFor(2500);
       // Back, as the app window gets it: a close request, which Escape makes on a computer.
