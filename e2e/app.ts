@@ -196,8 +196,19 @@ export async function tapTab(page: Page, name: TabName): Promise<void> {
   await page.getByRole('tab', { name }).tap();
 }
 
-/** The bottom-bar item shown as selected. */
+/**
+ * Resolves once the page has no work waiting: a background task of the browser's task scheduler
+ * runs only after every task of normal priority, such as React rendering a transition in slices,
+ * and Playwright's clock holds no such task back. A check that something did not happen (a stale
+ * tap selecting nothing) reads the page after this, when what the tap set going has been drawn.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => scheduler.postTask(() => undefined, { priority: 'background' }));
+}
+
+/** The bottom-bar item shown as selected, once what was set going before has been drawn. */
 export async function selectedTab(page: Page): Promise<string | null> {
+  await settled(page);
   return page.getByRole('tab', { selected: true }).getAttribute('aria-label');
 }
 
