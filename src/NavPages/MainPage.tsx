@@ -1,4 +1,4 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, startTransition, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,6 +35,13 @@ export function MainPage() {
   // focus goes to the selected tab, and the keyboard starts there too.
   useFocusOnArrival(() => bar.current?.selectedTab() ?? null);
 
+  // A tab's tap shows its ripple in the tap's own frame; the page it selects follows as a
+  // transition, which React renders between frames rather than in that one.
+  const selectTab = useCallback(
+    (index: number) => startTransition(() => setCurrentIndex(index)),
+    [],
+  );
+
   // Only while the page is shown: it may be built and started out of sight, ahead of time.
   useWhileOnTop(() => {
     // The exit clock starts when the page appears.
@@ -61,7 +68,7 @@ export function MainPage() {
             ref={bar}
             items={TABS}
             selectedIndex={currentIndex}
-            onSelect={setCurrentIndex}
+            onSelect={selectTab}
             names={copy.tabBar}
           />
         }
