@@ -50,11 +50,14 @@ export function Touchable({
   const rippleColor = feedback.rippleColor ?? colors.ripple;
   // With less motion asked for, the ripple does not spread: it is a plain shade at once.
   const reduceMotion = useReduceMotion();
+  // The control's rounding, which the ripple and the hover shade are clipped to: read only when
+  // one of them is drawn.
+  const rounding = () => StyleSheet.flatten(style)?.borderRadius;
   const { host, startRipple, releaseRipples } = useRipples({
     borderless: feedback.borderless ?? false,
     color: rippleColor,
     spreads: !reduceMotion,
-    borderRadius: () => StyleSheet.flatten(style)?.borderRadius,
+    borderRadius: rounding,
   });
   const [hover, setHover] = useState<Hover | null>(null);
   useImperativeHandle(ref, () => host.current as View);
@@ -112,8 +115,7 @@ export function Touchable({
           style={[
             styles.shadeLayer,
             !feedback.borderless && styles.clip,
-            // The clip follows the control's rounding (only read while a shade shows).
-            { borderRadius: StyleSheet.flatten(style)?.borderRadius },
+            { borderRadius: rounding() },
           ]}
         >
           <View
