@@ -9,6 +9,7 @@ import {
   openMainPage,
   openSplash,
   runAnimationsFor,
+  runClockUntilShown,
   SPLASH_MS,
   tapTab,
   test,
@@ -64,19 +65,61 @@ async function failing(page: Page, pattern: RegExp) {
   return state;
 }
 
+type Tries = { asked: number[]; failed: number[] };
+
 /**
- * Moves the page's clock on a tenth of a second at a time until `requests` sees its next request;
- * returns about how long that took on the page's clock.
+ * Notes, on the page's own clock, each time the page adds a script for a file `pattern` matches,
+ * and each time that script fails: as the page sees them, however late the test's side hears of
+ * the request on a busy machine.
  */
-async function untilNextTry(page: Page, requests: { asked: number }): Promise<number> {
-  const before = requests.asked;
-  let ms = 0;
-  while (requests.asked === before) {
+async function noteScriptTries(page: Page, pattern: RegExp): Promise<() => Promise<Tries>> {
+  await page.addInitScript((source) => {
+    const file = new RegExp(source);
+    const tries: Tries = { asked: [], failed: [] };
+    (window as unknown as { __scriptTries: Tries }).__scriptTries = tries;
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => Array.from(record.addedNodes))) {
+        if (node instanceof HTMLScriptElement && file.test(node.src)) tries.asked.push(Date.now());
+      }
+    }).observe(document, { childList: true, subtree: true });
+    window.addEventListener(
+      'error',
+      (event) => {
+        const script = event.target;
+        if (script instanceof HTMLScriptElement && file.test(script.src)) {
+          tries.failed.push(Date.now());
+        }
+      },
+      true,
+    );
+  }, pattern.source);
+  return () => page.evaluate(() => (window as unknown as { __scriptTries: Tries }).__scriptTries);
+}
+
+/** Waits until the page has seen its latest try fail (the clock held: that takes no page time). */
+async function untilTryFailed(tries: () => Promise<Tries>): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { asked, failed } = await tries();
+      return asked.length > 0 && failed.length === asked.length;
+    })
+    .toBe(true);
+}
+
+/**
+ * Once the latest try has failed, moves the page's clock on a tenth of a second at a time until
+ * the page tries again; returns the pause between the failure and the new try, on the page's
+ * clock.
+ */
+async function untilNextTry(page: Page, tries: () => Promise<Tries>): Promise<number> {
+  await untilTryFailed(tries);
+  const before = (await tries()).asked.length;
+  for (let ms = 0; ; ms += 100) {
+    const { asked, failed } = await tries();
+    if (asked.length > before) return asked[before]! - failed[before - 1]!;
     expect(ms, 'a try within twice the pause').toBeLessThan(2 * RETRY_MS);
     await page.clock.runFor(100);
-    ms += 100;
   }
-  return ms;
 }
 
 /** Whether any `<img>` on the page is one the browser failed to load (its broken-image icon). */
@@ -92,6 +135,7 @@ test.describe('when the main page’s code cannot be fetched', () => {
     page,
   }) => {
     const chunk = await failing(page, MAIN_PAGE_CHUNK);
+    const tries = await noteScriptTries(page, MAIN_PAGE_CHUNK);
     await openSplash(page);
     await page.clock.runFor(SPLASH_MS);
     await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
@@ -104,18 +148,17 @@ test.describe('when the main page’s code cannot be fetched', () => {
     await expect(link).toHaveAttribute('href', CALL_CENTRE_URI);
     await expect(page.getByRole('tab')).toHaveCount(0);
 
-    // Each try a pause after the last failed, counted from one just seen: never a tight loop,
-    // never given up. (A request is seen a step or so after the page makes it.)
-    await untilNextTry(page, chunk);
-    for (let i = 0; i < 2; i++) {
-      expect(await untilNextTry(page, chunk)).toBeGreaterThan(RETRY_MS / 2);
-    }
+    // Each try the app's pause after the last failed: never a tight loop, never given up.
+    for (let i = 0; i < 3; i++) expect(await untilNextTry(page, tries)).toBe(RETRY_MS);
 
-    // The connection comes back: the next try brings the main page.
+    // The connection comes back once the latest try has failed: the next try brings the main page.
+    await untilTryFailed(tries);
     chunk.on = false;
-    await untilNextTry(page, chunk);
-    await page.clock.runFor(SPLASH_MS);
-    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    await untilNextTry(page, tries);
+    await runClockUntilShown(
+      (ms) => page.clock.runFor(ms),
+      page.getByRole('tab', { name: 'Ana Sayfa' }),
+    );
     await expect(page.getByText(SLOW)).toHaveCount(0);
   });
 });
