@@ -38,6 +38,6 @@ export function tapped(state: TileState, { at, atRestBuilt, animate }: Drawn): T
   if (!animate || at === end) return { expanded, motion: null };
   return {
     expanded,
-    motion: { open: expanded, from: at, phase: atRestBuilt && at === 1 - end ? 'run' : 'set' },
+    motion: { open: expanded, from: at, phase: atRestBuilt ? 'run' : 'set' },
   };
 }
