@@ -83,7 +83,7 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
     // The browser computes the starting point's styles first (no layout is needed), so the
     // transitions set next start from there.
     applyStyles(body.current);
-    // The second pass, before paint.
+    // The second pass, before paint (leaving alone a newer tap that React is yet to draw).
     setState((state) =>
       state.motion === motion ? { ...state, motion: { ...motion, phase: 'run' } } : state,
     );
