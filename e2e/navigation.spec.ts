@@ -33,6 +33,14 @@ async function startOn(page: Page, index: number) {
   await expectPagerAt(page, index);
 }
 
+/**
+ * Until the page has nothing left to render: a background task of the page's scheduler runs only
+ * after every other task (React's render slices too), and the page's clock does not hold it.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => scheduler.postTask(() => undefined, { priority: 'background' }));
+}
+
 test.describe('a tab tap under real hands', () => {
   // Many real swipes each, every touch a round trip to the browser: on a busy machine more than
   // the default half-minute.
@@ -117,6 +125,8 @@ test.describe('a tab tap under real hands', () => {
     await expect.poll(pressed).toBe(false);
     await finger.release(200);
     await expectPagerAt(page, 2);
+    // A tile's tap is drawn after it: only once that would have been drawn is the row still closed.
+    await settled(page);
     await expect(row).toHaveAttribute('aria-expanded', 'false');
   });
 

@@ -1,4 +1,14 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expectPagerAt, openMainPage, showsPress, tapTab, test, touchDown } from './app';
+
+/**
+ * Until the page has nothing left to render: a background task of the page's scheduler runs only
+ * after every other task (React's render slices too), and the page's clock does not hold it.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => scheduler.postTask(() => undefined, { priority: 'background' }));
+}
 
 /**
  * A finger that starts on a row and then moves the pages is a swipe: once the pages have moved
@@ -27,6 +37,8 @@ test.describe('a short sideways drag that starts on a row', () => {
       await expect.poll(() => showsPress(row)).toBe(false);
       await finger.release(200);
       await expectPagerAt(page, 2);
+      // A tile's tap is drawn after it: only once that would have been drawn is it still closed.
+      await settled(page);
       await expect(row).toHaveAttribute('aria-expanded', 'false');
     });
   }

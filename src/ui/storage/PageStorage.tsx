@@ -1,4 +1,12 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
 /**
  * Small values kept per screen under a key object, so that they survive the element that wrote
@@ -15,15 +23,16 @@ export function PageStorage({ children }: { children: ReactNode }) {
 }
 
 /**
- * Like useState, but the value is read from and written to the enclosing page store under `key`.
- * Without a PageStorage above it, it behaves as plain state.
+ * Like useState (the setter also takes an update of the current value), but the value is read
+ * from and written to the enclosing page store under `key`. Without a PageStorage above it, it
+ * behaves as plain state. The store keeps the value as drawn: an update React renders later (a
+ * transition) is written once it is on screen.
  */
-export function usePageStorageState<T>(key: object, initial: T): [T, (value: T) => void] {
+export function usePageStorageState<T>(key: object, initial: T): [T, Dispatch<SetStateAction<T>>] {
   const store = useContext(PageStorageContext);
   const [value, setValue] = useState<T>(() => (store?.has(key) ? (store.get(key) as T) : initial));
-  const set = (next: T) => {
-    store?.set(key, next);
-    setValue(next);
-  };
-  return [value, set];
+  useLayoutEffect(() => {
+    store?.set(key, value);
+  }, [store, key, value]);
+  return [value, setValue];
 }

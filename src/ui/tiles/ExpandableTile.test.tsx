@@ -274,6 +274,39 @@ describe('ExpandableTile in the browser, building its rows ahead', () => {
   });
 });
 
+describe('ExpandableTile in the browser, tapped again before it is drawn', () => {
+  const Tile = tileOf(WebExpandableTile);
+
+  // The browser draws a tap on a tile at rest a moment after it: taps that come before then each
+  // turn the tile round, from the handler of the tile as it is still drawn.
+  it.each([
+    [1, 'opens', true],
+    [2, 'is left closed', false],
+    [3, 'opens', true],
+    [4, 'is left closed', false],
+  ])('after %i quick taps it %s', (taps, _outcome, open) => {
+    render(<Tile />);
+    runIdleTasks();
+    act(() => {
+      for (let i = 0; i < taps; i++) fireEvent.press(heading());
+    });
+    advance(EXPAND_DURATION_MS);
+    if (open) {
+      expect(heading()).toBeExpanded();
+      expect(screen.getByText('First row')).toBeOnTheScreen();
+      expect(looks()).toEqual({ color: [33, 150, 243, 1], turn: '180deg' });
+    } else {
+      expect(heading()).toBeCollapsed();
+      expectRowsClosed(true);
+      expect(looks()).toEqual({ color: [0, 0, 0, 0.87], turn: '0deg' });
+    }
+    // And the next tap, from rest, turns it round once more.
+    fireEvent.press(heading());
+    advance(EXPAND_DURATION_MS);
+    expect(screen.queryByText('First row') !== null).toBe(!open);
+  });
+});
+
 describe('ExpandableTile on the phones, animating', () => {
   it('grows the body to its measured height along the ease-in curve, then lets it size itself', () => {
     render(<Tile />);

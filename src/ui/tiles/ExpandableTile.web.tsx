@@ -17,18 +17,11 @@ import { usePageStorageState } from '../storage/PageStorage';
 
 import { chevronStyles } from './expandStyles';
 import type { ExpandableTileProps } from './ExpandableTile';
-import { opennessAt, runTiming, type ExpandRun, type RunTiming } from './expandMotion';
+import { opennessAt, runTiming, type RunTiming } from './expandMotion';
 import { ListTile } from './ListTile';
+import { CLOSED, tapped, type Motion, type TileState } from './tileTap';
 
 export type { ExpandableTileProps };
-
-/**
- * A run of the tile's animation. `set` draws the run's starting point, the far end of its
- * curve, for one style pass of the browser's and never on screen; `run` then moves to the end with
- * CSS transitions that join the curve where the tile is (see expandMotion.ts). A run from rest
- * starts at `run`: the tile is drawn at the far end already.
- */
-type Motion = ExpandRun & { phase: 'set' | 'run' };
 
 const DURATION_MS = timing.expandMs;
 
@@ -55,8 +48,7 @@ const NestedContext = createContext(false);
  * the frame under the finger.
  */
 export function ExpandableTile({ title, storageKey, children }: ExpandableTileProps) {
-  const [expanded, setExpanded] = usePageStorageState(storageKey, false);
-  const [motion, setMotion] = useState<Motion | null>(null);
+  const [{ expanded, motion }, setState] = usePageStorageState<TileState>(storageKey, CLOSED);
   const [built, setBuilt] = useState(expanded);
   const nested = useContext(NestedContext);
   const body = useRef<View>(null);
@@ -69,24 +61,21 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
   }, [built, nested]);
 
   const toggle = () => {
-    setBuilt(true);
-    if (reduceMotion()) {
-      setExpanded(!expanded);
-      setMotion(null);
+    const animate = !reduceMotion();
+    if (motion !== null && animate) {
+      // Mid-way, the tile turns back in the tap's own frame, from where it is: as far as the
+      // chevron's turn, whose clock is the run's, has gone (asking the browser for it costs a
+      // style pass, so only then).
+      const at = opennessAt(motion, transitionElapsedMs(chevron.current, 'transform'), DURATION_MS);
+      setState((state) => tapped(state, { at, atRestBuilt: false, animate }));
       return;
     }
-    // Where the tile is: at rest, open or closed; while it moves, as far as the chevron's turn,
-    // whose clock is the run's, has gone (asking the browser for it costs a style pass, so only
-    // then).
-    const from =
-      motion === null
-        ? Number(expanded)
-        : opennessAt(motion, transitionElapsedMs(chevron.current, 'transform'), DURATION_MS);
-    setExpanded(!expanded);
-    // From rest, with the rows built, the tile is drawn at its starting point already: the run
-    // can start in this render. Rows built by this tap have no drawn style to start from yet.
-    const atStart = motion === null && built;
-    setMotion({ open: !expanded, from, phase: atStart ? 'run' : 'set' });
+    // From rest, a transition: the tap's own frame draws only its ripple, and React draws the
+    // tile in the frames after it. A tap before then turns the newest state round, from rest.
+    startTransition(() => {
+      setBuilt(true);
+      setState((state) => tapped(state, { at: Number(expanded), atRestBuilt: built, animate }));
+    });
   };
 
   useLayoutEffect(() => {
@@ -94,15 +83,20 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
     // The browser computes the starting point's styles first (no layout is needed), so the
     // transitions set next start from there.
     applyStyles(body.current);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second pass, before paint
-    setMotion({ ...motion, phase: 'run' });
-  }, [motion]);
+    // The second pass, before paint (leaving alone a newer tap that React is yet to draw).
+    setState((state) =>
+      state.motion === motion ? { ...state, motion: { ...motion, phase: 'run' } } : state,
+    );
+  }, [motion, setState]);
 
   useEffect(() => {
     if (motion?.phase !== 'run') return;
-    const timer = setTimeout(() => setMotion(null), runTiming(motion, DURATION_MS).remainingMs);
+    // The run's end leaves alone a newer tap that React is yet to draw.
+    const end = () =>
+      setState((state) => (state.motion === motion ? { ...state, motion: null } : state));
+    const timer = setTimeout(end, runTiming(motion, DURATION_MS).remainingMs);
     return () => clearTimeout(timer);
-  }, [motion]);
+  }, [motion, setState]);
 
   const shown = drawnOpenness(expanded, motion);
   const run = motion?.phase === 'run' ? runTiming(motion, DURATION_MS) : null;
