@@ -458,10 +458,8 @@ export async function holdAnimationClock(page: Page): Promise<void> {
  * opening, so that it is drawn as it ends.
  */
 export async function runAnimationsFor(page: Page, ms: number): Promise<void> {
-  // First what the page still has to render (a tile's tap is drawn by React after the tap's own
-  // frame): a background task of the page's scheduler runs only after every other task, and the
-  // page's clock does not hold it.
-  await page.evaluate(() => scheduler.postTask(() => undefined, { priority: 'background' }));
+  // First what the page still has to render: a tile's tap is drawn by React after the tap's frame.
+  await settled(page);
   await page.evaluate((ms) => {
     for (const animation of document.getAnimations()) {
       if (animation.playState === 'running' && typeof animation.currentTime === 'number') {

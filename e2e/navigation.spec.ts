@@ -12,6 +12,7 @@ import {
   recordTabSelections,
   runAnimationsFor,
   selectedTab,
+  settled,
   swipePager,
   TABS,
   tapTab,
@@ -31,14 +32,6 @@ async function startOn(page: Page, index: number) {
   await tapTab(page, TABS[index]!);
   await page.clock.runFor(SETTLED_MS);
   await expectPagerAt(page, index);
-}
-
-/**
- * Until the page has nothing left to render: a background task of the page's scheduler runs only
- * after every other task (React's render slices too), and the page's clock does not hold it.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => scheduler.postTask(() => undefined, { priority: 'background' }));
 }
 
 test.describe('a tab tap under real hands', () => {

@@ -1,14 +1,13 @@
-import type { Page } from '@playwright/test';
-
-import { expect, expectPagerAt, openMainPage, showsPress, tapTab, test, touchDown } from './app';
-
-/**
- * Until the page has nothing left to render: a background task of the page's scheduler runs only
- * after every other task (React's render slices too), and the page's clock does not hold it.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => scheduler.postTask(() => undefined, { priority: 'background' }));
-}
+import {
+  expect,
+  expectPagerAt,
+  openMainPage,
+  settled,
+  showsPress,
+  tapTab,
+  test,
+  touchDown,
+} from './app';
 
 /**
  * A finger that starts on a row and then moves the pages is a swipe: once the pages have moved
