@@ -144,12 +144,15 @@ export async function openMainPage(page: Page, { paused = false } = {}): Promise
 
 /**
  * Runs the held clock through the splash screen's six seconds, and on until the main page is
- * there; `runFor` runs it (the page's clock by default, or its context's).
+ * there; `runFor` runs it (the page's clock by default, or its context's). The six seconds are
+ * run only once the app's own splash screen is there, not the page's launch screen before it:
+ * the app's script starts only after the launch screen's paint is reported.
  */
 export async function runSplashToMainPage(
   page: Page,
   runFor: (ms: number) => Promise<void> = (ms) => page.clock.runFor(ms),
 ): Promise<void> {
+  await expect(appSplashDots(page)).toBeVisible();
   await runFor(SPLASH_MS);
   await runClockUntilShown(runFor, page.getByRole('tab', { name: 'Ana Sayfa' }));
 }

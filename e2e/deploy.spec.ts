@@ -3,15 +3,7 @@ import { createHash } from 'node:crypto';
 import { test as plain, type APIRequestContext } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import {
-  appSplashDots,
-  expect,
-  openMainPage,
-  runSplashToMainPage,
-  TABS,
-  tapTab,
-  test,
-} from './app';
+import { expect, openMainPage, runSplashToMainPage, TABS, tapTab, test } from './app';
 import { SUBPATH } from './subpath';
 import { drawnWhole } from './webApp';
 
@@ -160,9 +152,6 @@ test.describe(`served under ${SUBPATH}`, () => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
     await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
     await page.goto(SUBPATH);
-    // The app's own splash screen, not the page's launch screen before it: its six seconds run
-    // on the held clock only from then on.
-    await expect(appSplashDots(page)).toBeVisible();
     await expect(page.getByText('Tarvello', { exact: true })).toHaveCSS(
       'font-family',
       /Montserrat_700Bold/,

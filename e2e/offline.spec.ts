@@ -1,14 +1,6 @@
 import type { BrowserContext } from '@playwright/test';
 
-import {
-  appSplashDots,
-  expect,
-  openMainPage,
-  runSplashToMainPage,
-  TABS,
-  tapTab,
-  test,
-} from './app';
+import { expect, openMainPage, runSplashToMainPage, TABS, tapTab, test } from './app';
 import { drawnWhole, keptUrls, workerInCharge } from './webApp';
 
 /** A file's name without the hash the export gives it, and without Workbox's revision. */
@@ -103,7 +95,6 @@ test.describe('with no connection, after a first visit', () => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
     await page.clock.pauseAt(new Date('2026-03-02T09:00:01'));
     await page.reload();
-    await expect(appSplashDots(page)).toBeVisible();
     await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
     await runSplashToMainPage(page);
     await page.clock.resume();

@@ -9,7 +9,6 @@ import { contentSecurityPolicy, withPolicyMeta } from '../scripts/web/policy.mjs
 import { serveExports } from '../scripts/web/static-server.mjs';
 
 import {
-  appSplashDots,
   expect,
   noteConsoleProblems,
   openMainPage,
@@ -165,7 +164,6 @@ test('a new build takes over once no page of the old one is open, never mixing t
   await third.clock.pauseAt(new Date('2026-03-02T09:00:01'));
   thirdScripts.length = 0;
   await third.reload();
-  await expect(appSplashDots(third)).toBeVisible();
   await expect(third.getByText('Tarvello', { exact: true })).toBeVisible();
   await runSplashToMainPage(third);
   expect(thirdScripts.sort()).toEqual([build.index, build.main].sort());
