@@ -75,18 +75,26 @@ async function holdRequests(page: Page, pattern: RegExp) {
   };
 }
 
+/**
+ * Opens the page, its clock held and its logo's request held, until the emblem is reported (after
+ * the name, where the fonts came first) and the logo asked for: the logo, larger, is still to
+ * come, so the app waits for it. Returns the reader of the last largest paint and the held logo.
+ */
+async function openWithLogoHeld(page: Page, waitUntil: 'commit' | 'domcontentloaded') {
+  const lastLargestPaint = await noteLargestPaints(page);
+  const logo = await holdRequests(page, LOGO);
+  await holdClock(page);
+  await page.goto('/', { waitUntil });
+  await expect.poll(lastLargestPaint).toBe('Google_Picasa');
+  await expect.poll(logo.asked).toBe(true);
+  return { lastLargestPaint, logo };
+}
+
 test.describe('the app’s script starts', () => {
   test('once the logo fails after the emblem’s paint was reported: a failure brings no report of its own', async ({
     page,
   }) => {
-    const lastLargestPaint = await noteLargestPaints(page);
-    const logo = await holdRequests(page, LOGO);
-    await holdClock(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    // The emblem is reported (after the name, where the fonts came first); the logo, larger, is
-    // still to come, so the app waits for it.
-    await expect.poll(lastLargestPaint).toBe('Google_Picasa');
-    await expect.poll(logo.asked).toBe(true);
+    const { lastLargestPaint, logo } = await openWithLogoHeld(page, 'commit');
     await expect(appScripts(page)).toHaveCount(0);
 
     await logo.fail();
@@ -169,12 +177,7 @@ test.describe('the app’s script starts', () => {
   test('a second on at the latest, and never again: not when a launch image fails after it', async ({
     page,
   }) => {
-    const lastLargestPaint = await noteLargestPaints(page);
-    const logo = await holdRequests(page, LOGO);
-    await holdClock(page);
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
-    await expect.poll(lastLargestPaint).toBe('Google_Picasa');
-    await expect.poll(logo.asked).toBe(true);
+    const { logo } = await openWithLogoHeld(page, 'domcontentloaded');
 
     await page.clock.runFor(MEASURE_WAIT_MS - 1);
     await expect(appScripts(page)).toHaveCount(0);
