@@ -148,7 +148,10 @@ export async function openMainPage(page: Page, { paused = false } = {}): Promise
  * Runs the held clock through the splash screen's six seconds, and on until the main page is
  * there; `runFor` runs it (the page's clock by default, or its context's). The six seconds are
  * run only once the app's own splash screen is there, not the page's launch screen before it:
- * the app's script starts only after the launch screen's paint is reported.
+ * the app's script starts only after the launch screen's paint is reported, and on the held
+ * clock the page's timeline shows none of the launch screen's marks, so the app counts from its
+ * own first frame (as in a page that has not painted; e2e/slow-line.spec.ts has the count from
+ * the launch screen's first paint, in real time).
  */
 export async function runSplashToMainPage(
   page: Page,

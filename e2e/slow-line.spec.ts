@@ -150,3 +150,127 @@ test('marks on the page’s timeline its first paint, when it is drawn whole, an
   expect(complete).toBeGreaterThanOrEqual(painted!);
   expect(help).toBeGreaterThan(painted!);
 });
+
+/** What a frame showed, as the page noted it in its animation frame, on the page's clock. */
+type Frame = { at: number; launch: boolean; main: boolean; words: boolean };
+
+/**
+ * Notes every frame the page draws from its first on (in real time: the page's own clock): the
+ * launch screen there or not, the main page shown, the words for a late start on screen; and
+ * when the app took the launch screen away, in the task that did.
+ */
+async function recordFrames(page: Page) {
+  await page.addInitScript((words: string) => {
+    const frames: Frame[] = [];
+    const host = window as unknown as { __frames: Frame[]; __launchGone?: number };
+    host.__frames = frames;
+    new MutationObserver((_records, observer) => {
+      if (!document.getElementById('root') || document.getElementById('launch-screen')) return;
+      host.__launchGone = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+    const shown = (el: Element | null) =>
+      !!el?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const tick = () => {
+      const texts = Array.from(document.querySelectorAll('body *')).filter((el) =>
+        Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.includes(words)),
+      );
+      const launch = !!document.getElementById('launch-screen');
+      frames.push({
+        at: performance.now(),
+        launch,
+        main: !launch && shown(document.querySelector('[role="tab"]')),
+        words: texts.some(shown),
+      });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, SPLASH.slowStart);
+  /** The frames from the first until one that shows the main page, once it has been drawn. */
+  return async (timeout: number) => {
+    await page.waitForFunction(
+      () => (window as unknown as { __frames: Frame[] }).__frames.some((f) => f.main),
+      null,
+      { timeout },
+    );
+    return page.evaluate(() => {
+      const host = window as unknown as { __frames: Frame[]; __launchGone?: number };
+      const frames = host.__frames.slice(0, host.__frames.findIndex((f) => f.main) + 1);
+      return { frames, launchGone: host.__launchGone };
+    });
+  };
+}
+
+/** The page's first paint, as its launch screen marked it for the app. */
+const paintedAt = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('launch-screen-painted', 'mark')[0]?.startTime);
+
+/** Resolves once the page has shown its launch screen for `ms`, on its own clock. */
+const shownFor = (page: Page, ms: number) =>
+  page.waitForFunction((ms) => {
+    const painted = performance.getEntriesByName('launch-screen-painted', 'mark')[0];
+    return painted !== undefined && performance.now() - painted.startTime >= ms;
+  }, ms);
+
+// In real time: the app reads the launch screen's marks on the page's own timeline, which a
+// held clock would hide. Each test waits out the splash screen's own seconds.
+test.describe('the splash screen’s seconds, counted from the launch screen’s first paint', () => {
+  const SPLASH_MS = 6000;
+  const main = (page: Page) => page.getByRole('tab', { name: 'Ana Sayfa' });
+
+  test('hands over six seconds after the first paint, not before, the time the app’s script took counted once', async ({
+    page,
+  }) => {
+    const untilMainPage = await recordFrames(page);
+    const app = await hold(page, APP_SCRIPT);
+    await page.goto('/', { waitUntil: 'commit' });
+    await shownFor(page, 3000);
+    await app.send();
+
+    const { frames: drawn, launchGone } = await untilMainPage(SPLASH_MS + 5000);
+    const painted = (await paintedAt(page))!;
+    const handedOver = drawn.at(-1)!.at;
+    expect(launchGone! - painted).toBeGreaterThanOrEqual(3000);
+    expect(handedOver - painted).toBeGreaterThanOrEqual(SPLASH_MS);
+    // Not six seconds from the app's own splash screen, which came three seconds later.
+    expect(handedOver - launchGone!).toBeLessThan(SPLASH_MS - 500);
+  });
+
+  test('never before the main page is ready: its images late, it waits for them', async ({
+    page,
+  }) => {
+    const images = await hold(page, /\/(logo_Store|call_01)\.[0-9a-f]+(@\dx)?\.\w+$/);
+    await page.goto('/');
+    await expect(page.locator('[role="tab"]').first()).toBeAttached();
+    await shownFor(page, SPLASH_MS + 500);
+    await expect(appSplashDots(page)).toBeVisible();
+    await expect(main(page)).toBeHidden();
+    await images.send();
+    await expect(main(page)).toBeVisible();
+  });
+
+  test('the words for a late start, once up on the launch screen, stay until the main page', async ({
+    page,
+  }) => {
+    const untilMainPage = await recordFrames(page);
+    const app = await hold(page, APP_SCRIPT);
+    // The launch screen says it by a CSS animation's delay: its animations run fast until then.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await page.goto('/', { waitUntil: 'commit' });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 100 });
+    await expect(launch(page).getByText(SPLASH.slowStart)).toBeVisible();
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await app.send();
+
+    const { frames: drawn } = await untilMainPage(SPLASH_MS + 5000);
+    const said = drawn.slice(
+      drawn.findIndex((f) => f.words),
+      -1,
+    );
+    expect(said.filter((f) => !f.words)).toEqual([]);
+    // Said by the launch screen, then by the app's splash screen, until the main page.
+    expect(said.some((f) => f.launch)).toBe(true);
+    expect(said.some((f) => !f.launch)).toBe(true);
+  });
+});

@@ -578,11 +578,9 @@ test.describe('the main page’s images', () => {
   const MAIN_IMAGES = /\/(logo_Store|call_01)\.[0-9a-f]+(@\dx)?\.\w+$/;
   test.use({ deviceScaleFactor: 2 });
 
-  test('are asked for only after the splash screen is whole and the main page built without them', async ({
-    page,
-  }) => {
-    // What the page held as the main page's tab bar first came into it, noted in that task.
-    await page.addInitScript(() => {
+  /** What the page held as the main page's tab bar first came into it, noted in that task. */
+  const noteImagesAtBuild = (page: Page) =>
+    page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[role="tab"]')) return;
         observer.disconnect();
@@ -593,7 +591,121 @@ test.describe('the main page’s images', () => {
       });
       observer.observe(document, { childList: true, subtree: true });
     });
-    // At each request for one of the main page's images, how far the page had come.
+  const imagesAtBuild = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __atBuild: string[] }).__atBuild);
+  const fileOf = (url: string) =>
+    new URL(url).pathname
+      .split('/')
+      .pop()!
+      .replace(/\.[0-9a-f]{32}/, '');
+
+  // Each of the two late in turn, held until the other is in: the images wait for both.
+  for (const { late, held, until } of [
+    {
+      late: 'the main page’s code',
+      held: /\/mainScreenInPieces-/,
+      until: () => performance.getEntriesByName('launch-screen-complete', 'mark').length > 0,
+    },
+    {
+      late: 'the launch screen’s logo',
+      held: /\/logo_Orvalak\./,
+      until: () =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => e.name.includes('/mainScreenInPieces-')),
+    },
+  ]) {
+    test(`are asked for once, at low priority, after the launch screen’s files and the main page’s code, which is built without them: ${late}`, async ({
+      page,
+    }) => {
+      // In real time: the page asks once its launch screen has marked itself drawn whole.
+      await noteImagesAtBuild(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      const priorities = new Map<string, string>();
+      cdp.on('Network.requestWillBeSent', ({ request }) => {
+        if (MAIN_IMAGES.test(request.url)) {
+          priorities.set(fileOf(request.url), request.initialPriority);
+        }
+      });
+      // At each request for one of them, how far the page had come.
+      const asked: { file: string; launchWhole: boolean; codeIn: boolean; built: boolean }[] = [];
+      await page.route(MAIN_IMAGES, async (route) => {
+        const state = await page.evaluate(() => ({
+          launchWhole: performance.getEntriesByName('launch-screen-complete', 'mark').length > 0,
+          codeIn: performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes('/mainScreenInPieces-')),
+          built: !!document.querySelector('[role="tab"]'),
+        }));
+        asked.push({ file: fileOf(route.request().url()), ...state });
+        await route.continue();
+      });
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(held, async (route) => {
+        await released;
+        await route.fallback();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.waitForFunction(until);
+      release();
+      // The main page built out of sight, then given its images, which are in by then.
+      await expect(page.locator('img[src*="logo_Store"]')).toBeAttached();
+      await expect(page.locator('img[src*="call_01"]')).toBeAttached();
+
+      expect(await imagesAtBuild(page)).toEqual(['Google_Picasa', 'logo_Orvalak']);
+      expect(asked.map(({ file }) => file).sort()).toEqual([
+        'call_01@2x.webp',
+        'logo_Store@2x.avif',
+      ]);
+      expect(asked.filter(({ launchWhole, codeIn }) => !launchWhole || !codeIn)).toEqual([]);
+      expect([...priorities.values()]).toEqual(['Low', 'Low']);
+      // Asked for ahead: the main page found them in, and asked for nothing more.
+      expect(asked.filter(({ built }) => built)).toEqual([]);
+    });
+  }
+
+  test('asked for ahead and failed, are asked for again by the main page, and drawn', async ({
+    page,
+    consoleProblems,
+  }) => {
+    // In real time, as the page asks ahead; the first request for each file fails.
+    const tries = new Map<string, number>();
+    await page.route(MAIN_IMAGES, async (route) => {
+      const file = fileOf(route.request().url());
+      tries.set(file, (tries.get(file) ?? 0) + 1);
+      await (tries.get(file) === 1 ? route.abort('failed') : route.continue());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible({
+      timeout: SPLASH_MS + 5000,
+    });
+    for (const name of ['logo_Store', 'call_01']) {
+      await expect(page.locator(`img[src*="${name}"]`)).toHaveJSProperty('complete', true);
+      expect(
+        await page
+          .locator(`img[src*="${name}"]`)
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      ).toBeGreaterThan(0);
+    }
+    expect(Object.fromEntries(tries)).toEqual({ 'call_01@2x.webp': 2, 'logo_Store@2x.avif': 2 });
+    // The browser logs each failed request.
+    const failed = consoleProblems.filter((p) => /net::ERR_FAILED$/.test(p));
+    expect(failed).toHaveLength(2);
+    consoleProblems.splice(
+      0,
+      consoleProblems.length,
+      ...consoleProblems.filter((p) => !failed.includes(p)),
+    );
+  });
+
+  test('where the page has not marked its launch screen drawn, are asked for by the app once the main page is built', async ({
+    page,
+  }) => {
+    // On the page's held clock its timeline shows no marks, as in a page opened hidden, which
+    // has painted nothing: the page asks for nothing, the app asks once the main page is built.
+    await noteImagesAtBuild(page);
     const asked: { file: string; splashWhole: boolean; mainBuilt: boolean }[] = [];
     await page.route(MAIN_IMAGES, async (route) => {
       const state = await page.evaluate(() => ({
@@ -607,20 +719,15 @@ test.describe('the main page’s images', () => {
           ),
         mainBuilt: !!document.querySelector('[role="tab"]'),
       }));
-      asked.push({ file: new URL(route.request().url()).pathname.split('/').pop()!, ...state });
+      asked.push({ file: fileOf(route.request().url()), ...state });
       await route.continue();
     });
     await openMainPage(page);
     await expect(page.getByRole('link', { name: /Velnor/ })).toBeVisible();
 
     // Built with only the splash screen's images: the main page's had not been asked for.
-    expect(
-      await page.evaluate(() => (window as unknown as { __atBuild: string[] }).__atBuild),
-    ).toEqual(['Google_Picasa', 'logo_Orvalak']);
-    expect(asked.map(({ file }) => file.replace(/\.[0-9a-f]{32}/, '')).sort()).toEqual([
-      'call_01@2x.webp',
-      'logo_Store@2x.avif',
-    ]);
+    expect(await imagesAtBuild(page)).toEqual(['Google_Picasa', 'logo_Orvalak']);
+    expect(asked.map(({ file }) => file).sort()).toEqual(['call_01@2x.webp', 'logo_Store@2x.avif']);
     expect(asked.filter(({ splashWhole, mainBuilt }) => !splashWhole || !mainBuilt)).toEqual([]);
   });
 });

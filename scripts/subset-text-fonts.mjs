@@ -1,9 +1,10 @@
 /**
  * Builds the two Montserrat files the app ships (regular and bold): the package's fonts cut down
  * to the characters a Turkish or English text can need — printable ASCII, Latin-1, the Turkish
- * letters and common punctuation — with their kerning and ligatures kept. Each full font is about
- * 330 KB; the subsets are a small fraction of that, which the web build downloads and every build
- * loads before its first frame.
+ * letters and common punctuation — with the layout features text is drawn with by default
+ * (kerning and ligatures among them) and no others. Each full font is about 330 KB; the subsets
+ * are a small fraction of that, which the web build downloads and every build loads before its
+ * first frame.
  *
  * Run: `npm run assets` (which calls this), or `node scripts/subset-text-fonts.mjs` on its own.
  * Idempotent: a file is rewritten only when its bytes change.
@@ -43,6 +44,16 @@ export const REQUIRED_CHARACTERS = range(0x20, 0x7e) + 'çÇğĞıİöÖşŞüÜ
 /** Characters kept where the font has them: the rest of Latin-1 and common punctuation. */
 const USEFUL_CHARACTERS = range(0xa0, 0xff) + '‘’‚“”„–—…•€₺';
 
+/**
+ * The layout features a browser or a phone applies to Latin text unless asked for others
+ * (HarfBuzz's defaults for horizontal text, which Chromium and Android use, and which CoreText's
+ * match): kerning, ligatures, marks, contextual and local forms. The app asks for no others, and
+ * the rest (fractions, small capitals, alternates and their glyphs) would more than double the
+ * files.
+ */
+const LAYOUT_FEATURES =
+  'abvm blwm ccmp locl mark mkmk rlig calt clig curs dist kern liga rclt rvrn ltra ltrm'.split(' ');
+
 export async function buildTextFonts({ log = console.log } = {}) {
   for (const { source, output } of TEXT_FONTS) {
     const sourceBytes = fs.readFileSync(path.join(root, source));
@@ -55,7 +66,11 @@ export async function buildTextFonts({ log = console.log } = {}) {
     // The subsetter drops most of the name table; the licence's description and URL (name IDs 13
     // and 14) stay with the copyright (ID 0), as the SIL Open Font License asks of a copy.
     const subset = Buffer.from(
-      await subsetFont(sourceBytes, kept, { targetFormat: 'truetype', preserveNameIds: [13, 14] }),
+      await subsetFont(sourceBytes, kept, {
+        targetFormat: 'truetype',
+        preserveNameIds: [13, 14],
+        keepFeatures: LAYOUT_FEATURES,
+      }),
     );
 
     // The subset must space text exactly as the full font does, kerning and ligatures included:

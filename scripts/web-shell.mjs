@@ -12,9 +12,9 @@
  * - preloads for the splash screen's images (the emblem and the bank's logo) by `imagesrcset`,
  *   so the browser fetches the file for its pixel density, the one the app's <img srcset> uses;
  * - a few lines of script that start loading those fonts and decoding those images at once,
- *   ask ahead for the main page's code and icon fonts, run the app's script, preloaded, once
- *   the launch screen's paint is reported (scripts/web/start-app.mjs, asking again if it fails),
- *   and reload the page into a newer build whose worker takes it over;
+ *   ask ahead for the main page's code and icon fonts, then for its images, run the app's
+ *   script, preloaded, once the launch screen's paint is reported (scripts/web/start-app.mjs,
+ *   asking again if it fails), and reload the page into a newer build whose worker takes it over;
  * - the build, the time of the export, which the page and its service worker carry;
  * - the web app manifest, its icons and its shortcuts (scripts/web/manifest.mjs);
  * - what a shared link shows: the Open Graph and Twitter card tags and their picture, with
@@ -42,7 +42,7 @@ import { compress } from 'wawoff2';
 
 import { tabPages } from './tab-pages.cjs';
 import { formatHeadersFile } from './web/headers-file.mjs';
-import { escapeHtml, launchScreen } from './web/launch-screen.mjs';
+import { escapeHtml, LAUNCH_MARKS, launchScreen } from './web/launch-screen.mjs';
 import { siteOriginFrom, writeLinkPreview } from './web/link-preview.mjs';
 import { writeWebManifest } from './web/manifest.mjs';
 import { contentSecurityPolicy, headerRules, withPolicyMeta } from './web/policy.mjs';
@@ -84,7 +84,7 @@ const FONTS = [
  * What the main page needs before it can be built: its code's file (src/app/mainScreenChunk.ts)
  * and its icon fonts. The launch screen asks for them, at low priority, once it is parsed
  * (scripts/web/launch-screen.mjs), rather than the app one after the other once its splash
- * screen is drawn. (Its images the app asks for once it is built, when nothing else loads.)
+ * screen is drawn. Its images the page asks for later (askForMainImages).
  */
 const MAIN_PAGE_CODE = 'mainScreenInPieces';
 const MAIN_PAGE_FONTS = ['MaterialIconsSubset', 'MaterialSymbolsOutlinedSubset'];
@@ -197,6 +197,86 @@ const appScript = /\s*<script src="([^"]+)" defer><\/script>/.exec(html);
 if (!appScript?.[1]) throw new Error(`web-shell: no deferred app script in ${page}`);
 html = html.replace(appScript[0], '');
 
+/**
+ * The page's part in bringing the main page's images: once the launch screen is drawn whole
+ * (its mark `complete`: its fonts and images in) and the main page's code is in (its resource
+ * entry), it decodes each image as the main page's <picture> will pick it
+ * (src/platform/web/images.ts: each <img> in its <picture> before it has a file), at low
+ * priority, and holds it, so that the app's own request finds it in memory. On a slow line the
+ * images' round trip then runs while the app's script is still coming, rather than after the
+ * main page is built; the launch screen's files and the main page's code never share the line
+ * with them. A page that does not paint (opened hidden), or a browser without these entries,
+ * asks for nothing here: the app asks once the main page is built. A page script, hand-written as
+ * startApp is (scripts/web/start-app.mjs), its source (comments outside it) written into the
+ * page.
+ * @param {string} complete the launch screen's mark once it is drawn whole
+ * @param {string} code the path of the main page's code
+ * @param {{ src: string, srcset: string, sources: { type: string, srcset: string }[] }[]} images
+ */
+function askForMainImages(complete, code, images) {
+  let drawn = false;
+  let codeIn = false;
+  const ask = () => {
+    for (const { src, srcset, sources } of images) {
+      const picture = document.createElement('picture');
+      for (const { type, srcset } of sources) {
+        const source = document.createElement('source');
+        source.type = type;
+        source.srcset = srcset;
+        picture.append(source);
+      }
+      const img = new Image();
+      img.fetchPriority = 'low';
+      picture.append(img);
+      img.srcset = srcset;
+      img.src = src;
+      img.decode().catch(() => undefined);
+      const host = /** @type {{ __launchImages?: HTMLImageElement[] }} */ (window);
+      (host.__launchImages ??= []).push(img);
+    }
+  };
+  try {
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.entryType === 'mark' && entry.name === complete) drawn = true;
+        if (entry.entryType === 'resource' && new URL(entry.name).pathname === code) codeIn = true;
+      }
+      if (!drawn || !codeIn) return;
+      observer.disconnect();
+      ask();
+    });
+    observer.observe({ type: 'mark', buffered: true });
+    observer.observe({ type: 'resource', buffered: true });
+  } catch {}
+}
+
+/**
+ * The main page's images: every image of the export but the splash screen's, as its <picture>
+ * offers it (src/ui/images/ScaledImage.web.tsx): its PNG, and the smaller WebP or AVIF that npm
+ * run assets writes beside it, each at every density.
+ */
+const mainImages = [
+  ...new Set(
+    files.map((f) => /^assets\/assets\/images\/([^/.@]+)\.[0-9a-f]{32}\.png$/.exec(f)?.[1]),
+  ),
+]
+  .filter((name) => name !== undefined && !IMAGES.includes(name))
+  .map((name) => {
+    const srcset = (/** @type {string} */ format) =>
+      SCALES.map(
+        (scale) =>
+          `${base}${exported(name, scale === 1 ? format : `@${scale}x${format}`)} ${scale}x`,
+      ).join(', ');
+    const formats = ['avif', 'webp'].filter((type) =>
+      files.some((f) => new RegExp(`(^|/)${name}\\.[0-9a-f]{32}\\.${type}$`).test(f)),
+    );
+    return {
+      src: `${base}${exported(name, '.png')}`,
+      srcset: srcset('.png'),
+      sources: formats.map((type) => ({ type: `image/${type}`, srcset: srcset(`.${type}`) })),
+    };
+  });
+
 /** Width over height of the exported 1x PNG `file`, as the app reads it from the bundle. */
 function aspectRatio(file) {
   const png = readFileSync(join(dist, file));
@@ -249,6 +329,7 @@ const head = [
     launch.script,
     startAppScript(appScript[1], LAUNCH_SCREEN_ID, MEASURE_WAIT_MS, launch.retryMs),
     followNewerBuildScript(build),
+    `(${askForMainImages})(${[LAUNCH_MARKS.complete, `${base}${mainPageCode[0]}`, mainImages].map((v) => JSON.stringify(v)).join(',')});`,
     `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.fetchPriority=l.fetchPriority;i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
   ].join('')}</script>`,
 ].join('\n');

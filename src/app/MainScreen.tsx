@@ -12,8 +12,10 @@ import { iconFonts } from '../ui/icons/iconFonts';
 
 /**
  * The main page with what only it needs (the safe-area insets, the toast host), loaded and built
- * while the splash screen shows. Its images come once it is built and nothing else waits, so that
- * they share the network with nothing; then the service worker, which finds them in the cache.
+ * while the splash screen shows. Its images are let come once it is built and nothing else
+ * waits (in the browser the page has most often asked for them by then, once its launch screen
+ * was drawn and this code was in: scripts/web-shell.mjs); then the service worker, which finds
+ * them in the cache.
  */
 export function MainScreen() {
   // Measured up front: the provider would otherwise draw nothing until shown and measured.

@@ -30,6 +30,19 @@ jest.mock(
       .splashImageAssets,
 );
 
+/**
+ * The page's launch screen as the splash screen reads it: when it was first painted (on the fake
+ * clock; null on the phones, or where it has not painted) and whether it has said the start is
+ * late.
+ */
+const mockLaunchScreen = { paintedAt: null as number | null, saidLate: () => false };
+jest.mock('../platform/launchScreen', () => ({
+  ...jest.requireActual<typeof import('../platform/launchScreen')>('../platform/launchScreen'),
+  splashShownForMs: () =>
+    mockLaunchScreen.paintedAt === null ? 0 : Date.now() - mockLaunchScreen.paintedAt,
+  launchScreenSaidLate: () => mockLaunchScreen.saidLate(),
+}));
+
 fakeClockInEachTest();
 
 /** The splash screen's rows, top to bottom. */
@@ -47,6 +60,8 @@ const ROWS = [
 
 beforeEach(() => {
   setScreen({ width: 400, height: 800 });
+  mockLaunchScreen.paintedAt = null;
+  mockLaunchScreen.saidLate = () => false;
 });
 
 function renderSplash() {
@@ -54,6 +69,10 @@ function renderSplash() {
   const view = render(<MyHomePage onDone={onDone} />);
   return { onDone, rerender: () => view.rerender(<MyHomePage onDone={onDone} />), view };
 }
+
+const slowStartWords = () =>
+  screen.queryByText(`${SPLASH.slowStart}\n${SPLASH.callCentre}`, { exact: true });
+const callLink = () => screen.queryByRole('link', { name: '0392 444 00 00' });
 
 describe('splash screen', () => {
   it('shows the name as its heading, the bank and the rights notice, in Turkish', () => {
@@ -128,10 +147,6 @@ describe('splash screen', () => {
   });
 
   describe('while the main page is late', () => {
-    const slowStartWords = () =>
-      screen.queryByText(`${SPLASH.slowStart}\n${SPLASH.callCentre}`, { exact: true });
-    const callLink = () => screen.queryByRole('link', { name: '0392 444 00 00' });
-
     it('says nothing of it for eight seconds, the gap under the dots as it is laid out', () => {
       renderSplash();
       wait(SLOW_START_MS - 1);
@@ -178,5 +193,57 @@ describe('splash screen', () => {
     view.unmount();
     wait(SPLASH_DURATION_MS);
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('in the browser, after the page’s launch screen', () => {
+  // The six seconds and the eight count from the launch screen's first paint, which came before
+  // the app's script: by hand, what is left of each when the splash screen is first drawn.
+  it.each([
+    { paintedBefore: 2500, handOverIn: 3500, wordsIn: 5500 },
+    { paintedBefore: 5000, handOverIn: 1000, wordsIn: 3000 },
+    { paintedBefore: 7000, handOverIn: 0, wordsIn: 1000 },
+    { paintedBefore: 8000, handOverIn: 0, wordsIn: 0 },
+    { paintedBefore: 12_000, handOverIn: 0, wordsIn: 0 },
+  ])(
+    'painted $paintedBefore ms before: hands over in $handOverIn ms, says the start is late in $wordsIn',
+    ({ paintedBefore, handOverIn, wordsIn }) => {
+      mockLaunchScreen.paintedAt = Date.now() - paintedBefore;
+      const { onDone } = renderSplash();
+      // Late already: in its first frame.
+      expect(slowStartWords() !== null).toBe(wordsIn === 0);
+      wait(Math.max(handOverIn - 1, 0));
+      if (handOverIn > 0) {
+        expect(onDone).not.toHaveBeenCalled();
+        wait(1);
+      }
+      expect(onDone).toHaveBeenCalledTimes(1);
+      if (wordsIn > 0) {
+        wait(wordsIn - handOverIn - 1);
+        expect(slowStartWords()).toBeNull();
+        wait(1);
+      }
+      expect(slowStartWords()).not.toBeNull();
+      expect(callLink()).not.toBeNull();
+    },
+  );
+
+  it('keeps the words the launch screen has put up, from its first frame on', () => {
+    mockLaunchScreen.paintedAt = Date.now() - 3000;
+    mockLaunchScreen.saidLate = () => true;
+    renderSplash();
+    expect(slowStartWords()).not.toBeNull();
+    expect(callLink()).not.toBeNull();
+    wait(SLOW_START_MS * 2);
+    expect(slowStartWords()).not.toBeNull();
+  });
+
+  it('says it too when the launch screen said it while React was building the splash screen', () => {
+    mockLaunchScreen.paintedAt = Date.now() - 3000;
+    // Not yet as React starts on the splash screen; by the time it is committed.
+    let asked = 0;
+    mockLaunchScreen.saidLate = () => asked++ > 0;
+    renderSplash();
+    expect(slowStartWords()).not.toBeNull();
   });
 });

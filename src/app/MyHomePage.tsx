@@ -1,9 +1,13 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { copy } from '../copy';
 import { callCentreNumber } from '../data/phoneNumbers';
-import { useLaunchScreenRelease } from '../platform/launchScreen';
+import {
+  launchScreenSaidLate,
+  splashShownForMs,
+  useLaunchScreenRelease,
+} from '../platform/launchScreen';
 import { useScreenMetrics } from '../platform/screen';
 import { colors, CONTENT_LANGUAGE, fonts, motion, sizes, usableHeight } from '../theme';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
@@ -22,23 +26,32 @@ export const SPLASH_IMAGES: readonly number[] = [EMBLEM, BANK_LOGO];
 
 /**
  * The splash screen: emblem, name and loading dots, laid out on the usable height U = H − T (the
- * rows in splashLayout.ts). After six seconds it calls `onDone`; while the main page is late (no
- * connection, its code gone after a deploy) it says so under the dots and offers a link that
- * calls the call centre.
+ * rows in splashLayout.ts). Six seconds after its first frame it calls `onDone`; while the main
+ * page is late (no connection, its code gone after a deploy) it says so under the dots and offers
+ * a link that calls the call centre, and keeps saying it until the main page takes over.
  */
 export function MyHomePage({ onDone }: { onDone(): void }) {
   const { width, height, fontScale, zoom } = useScreenMetrics();
   const u = usableHeight(height);
   const releaseLaunchScreen = useLaunchScreenRelease();
-  const [slow, setSlow] = useState(false);
+  // Words the page's launch screen has put up stay, in a region that comes with them (a screen
+  // reader has read them out once already).
+  const [slow, setSlow] = useState(saidLate);
 
   const done = useEffectEvent(onDone);
-  useEffect(() => {
-    // Started once, however often the screen is rebuilt.
+  useLayoutEffect(() => {
+    // Both times count from the splash screen's first frame: in the browser, the page's launch
+    // screen, drawn while the app's script was still to come. Started once, however often the
+    // screen is rebuilt.
+    const shownFor = splashShownForMs();
+    const late = () => setSlow(true);
+    // React builds the splash screen in slices, and the launch screen may have said it meanwhile:
+    // this commit, which takes the launch screen away, then says it too before the next paint.
+    if (saidLate()) late();
     const timers = [
-      setTimeout(done, motion.splashMs),
+      setTimeout(done, motion.splashMs - shownFor),
       // Still here by then: the main page is late.
-      setTimeout(() => setSlow(true), motion.slowStartMs),
+      setTimeout(late, motion.slowStartMs - shownFor),
     ];
     return () => timers.forEach(clearTimeout);
   }, []);
@@ -120,6 +133,9 @@ export function MyHomePage({ onDone }: { onDone(): void }) {
     </View>
   );
 }
+
+/** Whether the start is late already: the launch screen said so, or eight seconds have gone. */
+const saidLate = () => launchScreenSaidLate() || splashShownForMs() >= motion.slowStartMs;
 
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', backgroundColor: colors.background },

@@ -11,6 +11,33 @@ type SplashScreen = typeof import('expo-splash-screen');
  */
 const LAUNCH_SCREEN_ID = 'launch-screen';
 
+/**
+ * The marks the page's launch screen puts on the performance timeline, on the page's clock
+ * (LAUNCH_MARKS in scripts/web/launch-screen.mjs).
+ */
+const LAUNCH_MARKS = { painted: 'launch-screen-painted', help: 'launch-screen-help' };
+
+function markedAt(name: string): number | undefined {
+  if (Platform.OS !== 'web' || typeof performance?.getEntriesByName !== 'function') return;
+  return performance.getEntriesByName(name, 'mark')[0]?.startTime;
+}
+
+/**
+ * How long ago the splash screen's first frame was drawn, in milliseconds: in the browser the
+ * page's first paint, its launch screen. 0 where the splash screen draws its own first frame
+ * now: on the phones (their launch screen is the system's, no frame of the splash screen), and in
+ * a page that has not painted (opened hidden) or cannot tell.
+ */
+export function splashShownForMs(): number {
+  const painted = markedAt(LAUNCH_MARKS.painted);
+  return painted === undefined ? 0 : Math.max(0, performance.now() - painted);
+}
+
+/** Whether the page's launch screen has put up its words for a late start. */
+export function launchScreenSaidLate(): boolean {
+  return markedAt(LAUNCH_MARKS.help) !== undefined;
+}
+
 /** Keeps the phones' launch screen up until the first screen is laid out. */
 export function holdLaunchScreen(): void {
   if (Platform.OS !== 'web') {

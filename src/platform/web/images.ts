@@ -79,7 +79,8 @@ export function decode(image: WebImage): Promise<void> {
 
 /**
  * An image of a screen built ahead of time, fetched once fetchLaterImages lets it come, so that it
- * never competes with the splash screen's loads. `onSettled` follows its decoding or failure.
+ * never competes with the splash screen's loads (the page may have asked for it at low priority
+ * before: it is then found in memory). `onSettled` follows its decoding or failure.
  */
 export function loadLater(image: WebImage, onSettled: () => void): () => void {
   let done = laterLoads.get(image.uri);
