@@ -1,9 +1,16 @@
-import { createElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { copy } from '../copy';
 import { focusOnArrival } from '../platform/a11yFocus';
-import { afterThisFrame } from '../platform/idle';
 import { exitApp, subscribeToBack } from '../platform/back';
 import { SafeAreaView } from '../platform/safeArea';
 import { cancelToast, showToast } from '../platform/toast';
@@ -61,7 +68,7 @@ export function MainPage() {
 
   // A tab's tap shows its ripple in its own frame; the page follows between frames.
   const selectTab = useCallback(
-    (index: number) => afterThisFrame(() => setCurrentIndex(index)),
+    (index: number) => startTransition(() => setCurrentIndex(index)),
     [],
   );
 

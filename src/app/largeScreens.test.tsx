@@ -27,9 +27,7 @@ jest.mock('../platform/idle', () => {
     task();
     return () => undefined;
   };
-  const { afterThisFrame } =
-    jest.requireActual<typeof import('../platform/idle')>('../platform/idle');
-  return { whenIdle: atOnce, afterPendingWork: atOnce, afterThisFrame };
+  return { whenIdle: atOnce, afterPendingWork: atOnce };
 });
 jest.mock('./mainScreenChunk', () => ({
   importMainScreen: () => Promise.resolve(jest.requireActual('./MainScreen')),

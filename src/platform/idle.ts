@@ -1,6 +1,3 @@
-import { startTransition } from 'react';
-import { Platform } from 'react-native';
-
 /**
  * Calls `task` once the screen just committed is drawn and the app is idle, so that work for
  * later never delays that frame (a short timer in Safari). Returns a function that cancels it.
@@ -44,15 +41,4 @@ export async function runInTasks(steps: readonly (() => void)[]): Promise<void> 
     }
     step();
   }
-}
-
-/**
- * Renders `update` as a React transition once the frame now due is drawn: in the browser that
- * frame then holds only what the input drew itself (a press's ripple), and the change comes in
- * the frames after. The phones draw their press feedback outside JavaScript, so there it goes at
- * once.
- */
-export function afterThisFrame(update: () => void): void {
-  if (Platform.OS !== 'web') return startTransition(update);
-  requestAnimationFrame(() => setTimeout(() => startTransition(update)));
 }

@@ -9,11 +9,9 @@ import { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
 import { ExpandableTile as WebExpandableTile } from './ExpandableTile.web';
 
 jest.mock('../../platform/reduceMotion');
-// The browser's tile builds its rows when the app is idle: here, when the test says so. A tap's
-// change is a transition once its frame is drawn: here, the transition at once.
+// The browser's tile builds its rows when the app is idle: here, when the test says so.
 const mockIdleTasks: (() => void)[] = [];
 jest.mock('../../platform/idle', () => ({
-  afterThisFrame: (update: () => void) => jest.requireActual('react').startTransition(update),
   whenIdle: (task: () => void) => {
     mockIdleTasks.push(task);
     return () => mockIdleTasks.splice(mockIdleTasks.indexOf(task) >>> 0, 1);

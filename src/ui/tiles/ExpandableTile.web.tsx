@@ -1,7 +1,7 @@
 import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { afterThisFrame, whenIdle } from '../../platform/idle';
+import { whenIdle } from '../../platform/idle';
 import { reduceMotion } from '../../platform/reduceMotion';
 import { colors, EASE_IN, motion } from '../../theme';
 import { usePageStorageState } from '../storage/PageStorage';
@@ -49,7 +49,7 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
         }
         // The tap's own frame draws only its ripple; React draws the tile in the frames after.
         onPress={() =>
-          afterThisFrame(() => {
+          startTransition(() => {
             setBuilt(true);
             setExpanded((open) => !open);
           })
