@@ -47,7 +47,8 @@ export type RippleDrawing = {
   fadeMs: number;
 };
 
-export type DrawnRipple = { fade(): void; remove(): void };
+/** A drawn ripple: it fades once its press ends, and is then taken away. */
+export type DrawnRipple = { fade(): void };
 
 const rippleLayers = new WeakMap<HTMLElement, HTMLElement>();
 
@@ -99,22 +100,23 @@ export function drawRipple(view: unknown, ripple: RippleDrawing): DrawnRipple | 
     });
   }
   const own = layer;
+  const remove = () => {
+    drawn.remove();
+    if (own.childElementCount === 0) {
+      own.remove();
+      if (rippleLayers.get(host) === own) rippleLayers.delete(host);
+    }
+  };
   return {
     // An animation, not a transition: it runs even when the press ends in the frame it began.
     // A fade is no motion, so it stays where less motion is asked for.
     fade() {
-      drawn.animate([{ opacity: 1 }, { opacity: 0 }], {
+      const fading = drawn.animate([{ opacity: 1 }, { opacity: 0 }], {
         duration: ripple.fadeMs,
         easing: 'linear',
         fill: 'forwards',
       });
-    },
-    remove() {
-      drawn.remove();
-      if (own.childElementCount === 0) {
-        own.remove();
-        if (rippleLayers.get(host) === own) rippleLayers.delete(host);
-      }
+      fading.onfinish = remove;
     },
   };
 }

@@ -19,20 +19,17 @@ function renderControl(props: Partial<TouchableProps> = {}, Component: Control =
 const renderWebControl = (props: Partial<TouchableProps> = {}) =>
   renderControl(props, WebTouchable);
 const BOX = { left: 200, top: 300, width: 100, height: 40 };
-/** The ripples the browser was asked to draw, and what became of each. */
-const mockDrawn: { ripple: RippleDrawing; faded: boolean; removed: boolean }[] = [];
+/** The ripples the browser was asked to draw, and whether each was let go (to fade). */
+const mockDrawn: { ripple: RippleDrawing; faded: boolean }[] = [];
 // The browser's document, with the control laid out at BOX (the test renderer lays nothing out),
 // drawing its ripples into this list.
 jest.mock('../../platform/web/dom', () => ({
   ...jest.requireActual<object>('../../platform/web/dom'),
   boxOf: () => BOX,
   drawRipple: (_view: unknown, ripple: RippleDrawing) => {
-    const drawn = { ripple, faded: false, removed: false };
+    const drawn = { ripple, faded: false };
     mockDrawn.push(drawn);
-    return {
-      fade: () => (drawn.faded = true),
-      remove: () => (drawn.removed = true),
-    };
+    return { fade: () => (drawn.faded = true) };
   },
 }));
 
@@ -101,7 +98,7 @@ describe('Touchable on the phones', () => {
   });
 });
 
-/** The one ripple drawn in the browser, and whether it has faded and gone. */
+/** The one ripple drawn in the browser, and whether it was let go. */
 function ripple() {
   expect(mockDrawn).toHaveLength(1);
   return mockDrawn[0]!;
@@ -126,13 +123,9 @@ describe('Touchable in the browser', () => {
     });
 
     advance(1000);
-    expect(ripple()).toMatchObject({ faded: false, removed: false }); // held down: it stays
+    expect(ripple().faded).toBe(false); // held down: it stays
     pressOut(10, 10);
-    expect(ripple()).toMatchObject({ faded: true, removed: false });
-    advance(100);
-    expect(ripple().removed).toBe(false); // fading
-    advance(100);
-    expect(ripple().removed).toBe(true);
+    expect(ripple().faded).toBe(true);
   });
 
   it('spreads from the centre for a press with no point (a key, a screen reader)', () => {
@@ -178,8 +171,6 @@ describe('Touchable in the browser, where the user asks for less motion', () => 
     advance(300);
     pressOut(10, 10);
     expect(ripple().faded).toBe(true);
-    advance(200);
-    expect(ripple().removed).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { reduceMotion } from '../../platform/reduceMotion';
-import { boxOf, drawRipple, type RippleDrawing } from '../../platform/web/dom';
+import { boxOf, drawRipple, type DrawnRipple, type RippleDrawing } from '../../platform/web/dom';
 import { isStalePointerClick } from '../../platform/web/pointer';
 import { colors, HOVER_SHADE_OPACITY, motion } from '../../theme';
 
@@ -28,7 +28,8 @@ export function Touchable({ feedback = {}, focusRing, style, ref, ...rest }: Tou
   const host = useRef<View>(null);
   useImperativeHandle(ref, () => host.current as View);
   const ring = useFocusRing({ focusRing, ...rest });
-  const ripples = useRipples();
+  // The ripples of presses not yet ended.
+  const held = useRef<DrawnRipple[]>([]);
   const [hover, setHover] = useState<ViewStyle[] | null>(null);
   const ripple = (event: GestureResponderEvent | null): RippleDrawing => ({
     ...rippleShape(event, boxOf(host.current), feedback.borderless),
@@ -52,11 +53,12 @@ export function Touchable({ feedback = {}, focusRing, style, ref, ...rest }: Tou
         if (!isStalePointerClick(event)) rest.onPress?.(event);
       }}
       onPressIn={(event) => {
-        ripples.start(host.current, ripple(event));
+        const drawn = drawRipple(host.current, ripple(event));
+        if (drawn) held.current.push(drawn);
         rest.onPressIn?.(event);
       }}
       onPressOut={(event) => {
-        ripples.release();
+        held.current.splice(0).forEach((drawn) => drawn.fade());
         rest.onPressOut?.(event);
         if (enterDown.current) rest.onPress?.(event);
         enterDown.current = false;
@@ -108,32 +110,6 @@ function shadeOver({ x, y, radius, clip, color, borderRadius }: RippleDrawing): 
   const circle = { left: x - radius, top: y - radius, width: 2 * radius, height: 2 * radius };
   const shape = clip ? [styles.fill, { borderRadius }] : [{ ...circle, borderRadius: radius }];
   return [styles.shade, { backgroundColor: color }, ...shape];
-}
-
-/** The control's ripples: each fades once its press ends, and is then taken away. */
-function useRipples() {
-  const held = useRef<NonNullable<ReturnType<typeof drawRipple>>[]>([]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  return {
-    start(view: View | null, ripple: RippleDrawing) {
-      const drawn = drawRipple(view, ripple);
-      if (drawn) held.current.push(drawn);
-    },
-    release() {
-      const released = held.current.splice(0);
-      if (released.length === 0) return;
-      released.forEach((r) => r.fade());
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        released.forEach((r) => r.remove());
-      }, motion.rippleFadeMs);
-      timers.current.add(timer);
-    },
-  };
 }
 
 const styles = StyleSheet.create({
