@@ -27,6 +27,11 @@ export function focusWithoutScroll(view: unknown): void {
   elementOf(view)?.focus({ preventScroll: true });
 }
 
+/** Whether the browser clicks `target` itself for Enter and Space: a `<button>` it is. */
+export function clicksOnKeys(target: unknown): boolean {
+  return (target as Partial<Element> | null)?.tagName === 'BUTTON';
+}
+
 /** Lets go of any press in the view, as react-native-web does when something around it scrolls. */
 export function releasePressesIn(view: unknown): void {
   elementOf(view)?.dispatchEvent(new Event('scroll'));

@@ -57,6 +57,8 @@ function touch(x: number, y: number) {
 
 function pressIn(x: number, y: number) {
   fireEvent(control(), 'responderGrant', touch(x, y));
+  // The browser shows a touch's press once it has lasted 50 ms.
+  advance(50);
 }
 function pressOut(x: number, y: number) {
   fireEvent(control(), 'responderRelease', touch(x, y));
@@ -130,7 +132,7 @@ describe('Touchable in the browser', () => {
 
   it('spreads from the centre for a press with no point (a key, a screen reader)', () => {
     renderWebControl();
-    fireEvent(control(), 'pressIn', { nativeEvent: {} });
+    fireEvent(control(), 'keyDown', { key: 'Enter', target: null, preventDefault() {} });
     expect(ripple().ripple).toMatchObject({ x: 50, y: 20, radius: Math.hypot(50, 20) });
   });
 
@@ -150,6 +152,72 @@ describe('Touchable in the browser', () => {
     renderWebControl({ style: { borderRadius: 20 } });
     pressIn(50, 20);
     expect(ripple().ripple).toMatchObject({ clip: true, borderRadius: 20 });
+  });
+});
+
+describe('a press in the browser', () => {
+  const onPress = jest.fn();
+  beforeEach(() => onPress.mockClear());
+  /** A key's event on `on`; whether it was kept from the browser. */
+  const key = (on: Element, type: string, k: string, target: unknown = null, repeat = false) => {
+    const event = { key: k, target, repeat, defaultPrevented: false, preventDefault() {} };
+    event.preventDefault = () => void (event.defaultPrevented = true);
+    fireEvent(on, type, event);
+    return event.defaultPrevented;
+  };
+  const click = (init: { altKey?: boolean } = {}) =>
+    fireEvent(control(), 'click', {
+      altKey: false,
+      nativeEvent: { pointerType: '' },
+      stopPropagation() {},
+      ...init,
+    });
+
+  it('acts on the click, not on the finger lifting, and not on an Alt-click', () => {
+    renderWebControl({ onPress });
+    pressIn(10, 10);
+    pressOut(10, 10);
+    expect(onPress).not.toHaveBeenCalled();
+    click({ altKey: true });
+    expect(onPress).not.toHaveBeenCalled();
+    click();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a touch shorter than 50 ms as it ends, and none that a scroll takes by then', () => {
+    renderWebControl();
+    fireEvent(control(), 'responderGrant', touch(10, 10));
+    fireEvent(control(), 'responderRelease', touch(10, 10));
+    expect(ripple().faded).toBe(true);
+    mockDrawn.length = 0;
+    fireEvent(control(), 'responderGrant', touch(10, 10));
+    fireEvent(control(), 'responderTerminate', touch(10, 10));
+    advance(100);
+    expect(mockDrawn).toEqual([]);
+  });
+
+  it.each([
+    ['a tab, Enter', 'tab', 'Enter', null, 1, false],
+    ['a tab, Space (which would scroll)', 'tab', ' ', null, 1, true],
+    ['a link, Enter', 'link', 'Enter', null, 1, false],
+    ['a link, Space, which is the page’s', 'link', ' ', null, 0, false],
+    // The browser clicks a <button> itself for its keys.
+    ['a button, Enter', 'button', 'Enter', { tagName: 'BUTTON' }, 0, false],
+  ] as const)('presses %s once as the key comes up', (_, role, k, target, presses, prevented) => {
+    renderControl({ onPress, accessibilityRole: undefined, role }, WebTouchable);
+    const on = screen.getByRole(role);
+    expect(key(on, 'keyDown', k, target)).toBe(prevented);
+    key(on, 'keyDown', k, target, true);
+    expect(onPress).not.toHaveBeenCalled();
+    key(on, 'keyUp', k, target);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('takes a key’s repeats away from the browser, which would click a button again', () => {
+    renderWebControl({ onPress });
+    const button = { tagName: 'BUTTON' };
+    expect(key(control(), 'keyDown', 'Enter', button)).toBe(false);
+    expect(key(control(), 'keyDown', 'Enter', button, true)).toBe(true);
   });
 });
 
