@@ -2,6 +2,8 @@
 // - the path the web export is served under, from BASE_URL (`BASE_URL=/tarvello/ npm run
 //   export:web` for a site that serves the app at https://example.com/tarvello/); without it, the
 //   root of the site;
+// - the address the phones ask for updates at, EAS Update's for the project id `eas init` gives,
+//   so the bank fills in one value; without it updates are off;
 // - for a production build or update, a refusal while any value only the bank holds is still a
 //   placeholder (docs/release.md), so no store build can call a fictional number.
 const fs = require('fs');
@@ -97,10 +99,23 @@ function placeholdersIn(root, config) {
   for (const key of config.extra?.placeholders ?? []) {
     const value = key.split('.').reduce((object, part) => object?.[part], config);
     left.push(
-      `app.json: expo.${key} (${value ?? 'unset'}) is unconfirmed; make it the live listing's and remove "${key}" from expo.extra.placeholders`,
+      `app.json: expo.${key} (${value ?? 'unset'}) ${STAND_INS[key] ?? UNCONFIRMED} and remove "${key}" from expo.extra.placeholders`,
     );
   }
   return left;
+}
+
+const UNCONFIRMED = "is unconfirmed; make it the live listing's";
+/** What to do about a placeholder of app.json that is not a live listing's value. */
+const STAND_INS = {
+  'updates.codeSigningCertificate':
+    "is a stand-in whose private key nobody holds; put in the certificate of the bank's own signing key (docs/release.md)",
+};
+
+/** EAS Update's address for the project, or undefined before `eas init`. */
+function updatesUrl(config) {
+  const projectId = config.extra?.eas?.projectId;
+  return projectId ? `https://u.expo.dev/${projectId}` : undefined;
 }
 
 /** The one message a production build or update fails with while `left` is not empty. */
@@ -118,9 +133,12 @@ module.exports = ({ config, projectRoot }) => {
     if (left.length > 0) throw new Error(refusal(left));
   }
   const baseUrl = baseUrlFrom(process.env.BASE_URL);
-  return baseUrl === undefined
-    ? config
-    : { ...config, experiments: { ...config.experiments, baseUrl } };
+  const url = updatesUrl(config);
+  return {
+    ...config,
+    ...(url && { updates: { ...config.updates, url } }),
+    ...(baseUrl && { experiments: { ...config.experiments, baseUrl } }),
+  };
 };
 module.exports.baseUrlFrom = baseUrlFrom;
 module.exports.isProductionRelease = isProductionRelease;

@@ -1,8 +1,12 @@
-// Metro's configuration: Expo's own, with one change for the browser's production bundle.
+// Metro's configuration: Expo's own, with the licence texts as assets and one change for the
+// browser's production bundle.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The licence texts the phone apps show travel as assets of the bundle (src/platform/licences.ts).
+config.resolver.assetExts.push('txt');
 
 /**
  * react-native-web checks every style sheet's values in development only, but its style sheet

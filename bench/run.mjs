@@ -9,6 +9,9 @@
 //   npm run bench -- --quick             skip the Android export, Lighthouse and the profiles
 //   npm run bench -- --app-only          Tarvello alone: no blank app, no ratios
 //   npm run bench -- --fresh-blank       make the blank app again instead of reusing it
+//   npm run bench -- --network-runs 5    5 alternating pairs of cold starts on each throttled
+//                                        network (default 3)
+//   npm run bench -- --network-only      the throttled cold starts alone (~4 min)
 //
 // Prints one table (medians of the runs with their min–max spread) and what the interactions'
 // long frames were spent on, and writes both as Markdown to bench-results.md (git-ignored).
@@ -29,6 +32,7 @@ import {
   runTarvello,
 } from './browser.mjs';
 import { exportProject, hermesWeight, webWeights } from './exports.mjs';
+import { networkRun, PROFILES } from './network.mjs';
 import { blankFigures, EVENT_THRESHOLD_MS, tarvelloFigures } from './figures.mjs';
 import { timeFitText } from './fit-text.mjs';
 import {
@@ -59,6 +63,8 @@ const { values: options } = parseArgs({
     quick: { type: 'boolean', default: false },
     'app-only': { type: 'boolean', default: false },
     'fresh-blank': { type: 'boolean', default: false },
+    'network-runs': { type: 'string', default: '3' },
+    'network-only': { type: 'boolean', default: false },
     help: { type: 'boolean', short: 'h', default: false },
   },
 });
@@ -66,7 +72,7 @@ if (options.help) {
   console.log(
     readFileSync(new URL(import.meta.url), 'utf8')
       .split('\n')
-      .slice(1, 16)
+      .slice(1, 19)
       .join('\n'),
   );
   process.exit(0);
@@ -78,9 +84,11 @@ const count = (/** @type {string} */ name, /** @type {number} */ least) => {
   }
   return n;
 };
-const runs = count('runs', 1);
+const networkOnly = options['network-only'];
+const runs = networkOnly ? 0 : count('runs', 1);
+const networkRuns = count('network-runs', networkOnly ? 1 : 0);
 const withBlank = !options['app-only'];
-const full = !options.quick;
+const full = !options.quick && !networkOnly;
 const lighthouseRuns = full ? count('lighthouse-runs', 1) : 0;
 const profileRuns = full ? count('profile-runs', 0) : 0;
 
@@ -119,7 +127,7 @@ const hermes = {
 
 // 2. Fitting the notice text, in Node (before the browser runs, so that it does not disturb them).
 log('timing the notice text fit');
-const fit = await timeFitText(root);
+const fit = networkOnly ? null : await timeFitText(root);
 
 // 3. The browser runs: one warm-up of each (not counted), then alternating pairs.
 const tarvelloServer = await serveStatic(tarvelloWeb);
@@ -135,10 +143,32 @@ const problems = [];
 const tarvelloRuns = [];
 /** @type {import('./browser.mjs').RawRun[]} */
 const profiledRuns = [];
+/** @type {Record<string, { tarvello: import('./network.mjs').NetworkFigures[], blank: import('./network.mjs').NetworkFigures[] }>} */
+const throttled = {};
 try {
   log('warming up');
   await runTarvello(browser, tarvelloServer.url, { interact: false });
   if (blankServer) await runBlank(browser, blankServer.url, { interact: false });
+  // Cold starts on throttled networks, first: alternating pairs, each profile in turn.
+  for (const profile of /** @type {(keyof typeof PROFILES)[]} */ (Object.keys(PROFILES))) {
+    const got = (throttled[profile] = { tarvello: [], blank: [] });
+    for (let i = 1; i <= networkRuns; i++) {
+      for (const [app, server] of /** @type {const} */ ([
+        ['tarvello', tarvelloServer],
+        ['blank', blankServer],
+      ])) {
+        if (!server) continue;
+        log(`${profile}, cold start ${i} of ${networkRuns}: ${app}`);
+        try {
+          got[app].push(await networkRun(browser, server.url, app, profile));
+        } catch (error) {
+          problems.push(
+            `${profile} ${app} run ${i} failed: ${/** @type {Error} */ (error).message}`,
+          );
+        }
+      }
+    }
+  }
   for (let i = 1; i <= runs; i++) {
     for (const app of /** @type {const} */ (['tarvello', 'blank'])) {
       if (app === 'blank' && !blankServer) continue;
@@ -449,16 +479,72 @@ if (full) {
     ),
   );
 }
-sections.push([
-  'In Node',
-  [
-    {
-      label: `fit the notice text (size ${fit.size})`,
-      unit: 'µs',
-      tarvello: one(fit.microseconds),
-    },
-  ],
-]);
+if (fit) {
+  sections.push([
+    'In Node',
+    [
+      {
+        label: `fit the notice text (size ${fit.size})`,
+        unit: 'µs',
+        tarvello: one(fit.microseconds),
+      },
+    ],
+  ]);
+}
+/** The main page usable, in ms after navigation start: 10 s on slow 3G, six seconds + 0.3 s on fast 4G. */
+const MAIN_PAGE_GOAL_MS = { 'slow 3G': 10_000, 'fast 4G': 6300 };
+const throttledSections = Object.entries(networkRuns > 0 ? throttled : {}).map(([profile, got]) => {
+  const N = (/** @type {keyof import('./network.mjs').NetworkFigures} */ key, app = 'tarvello') =>
+    stat(got[/** @type {'tarvello' | 'blank'} */ (app)].map((f) => f[key]));
+  const B = (/** @type {keyof import('./network.mjs').NetworkFigures} */ key) =>
+    withBlank ? N(key, 'blank') : null;
+  const { latency, downloadThroughput } = PROFILES[/** @type {keyof typeof PROFILES} */ (profile)];
+  return /** @type {[string, import('./report.mjs').Row[]]} */ ([
+    `Cold start on ${profile} (${latency} ms, ${Math.round((downloadThroughput * 8) / 1000)} kbit/s down), CPU ${CPU_SLOWDOWN}× slower (ms after navigation start)`,
+    [
+      {
+        label: 'first paint',
+        unit: 'ms',
+        tarvello: N('firstPaint'),
+        blank: B('firstPaint'),
+        ratio: true,
+      },
+      {
+        label: 'launch screen complete: fonts and images in (blank: first text)',
+        unit: 'ms',
+        tarvello: N('launchComplete'),
+        blank: B('launchComplete'),
+        ratio: true,
+      },
+      { label: 'the app’s splash screen takes over', unit: 'ms', tarvello: N('appSplash') },
+      {
+        label: 'main page built behind the splash',
+        unit: 'ms',
+        tarvello: N('mainPageBuilt'),
+      },
+      {
+        label: 'main page usable (blank: first text)',
+        unit: 'ms',
+        tarvello: N('mainPage'),
+        blank: B('mainPage'),
+        ratio: true,
+        goal: atMost(
+          MAIN_PAGE_GOAL_MS[/** @type {keyof typeof MAIN_PAGE_GOAL_MS} */ (profile)],
+          'ms',
+        ),
+      },
+      {
+        label: 'bytes before the main page (blank: first text)',
+        unit: 'KB',
+        tarvello: N('bytesBefore'),
+        blank: B('bytesBefore'),
+        ratio: true,
+      },
+    ],
+  ]);
+});
+if (networkOnly) sections.splice(0, sections.length);
+sections.push(...throttledSections);
 
 // What the table cannot hold: the audits each app failed, the LCP element, and where the
 // interactions' long frames went.
@@ -512,8 +598,13 @@ const blankVersions = blankDir
   : '';
 const conditions = [
   `Chromium ${chromiumVersion} headless, ${PHONE.viewport.width} × ${PHONE.viewport.height} touch at DPR ${PHONE.deviceScaleFactor},`,
-  `CPU ${CPU_SLOWDOWN}× slower, a fresh context with the cache disabled for each run;`,
-  `medians of ${runs} ${withBlank ? 'alternating pairs of runs' : 'runs'} (min–max).`,
+  `CPU ${CPU_SLOWDOWN}× slower;`,
+  runs > 0
+    ? `a fresh context with the cache disabled for each run, medians of ${runs} ${withBlank ? 'alternating pairs of runs' : 'runs'} (min–max);`
+    : '',
+  networkRuns > 0
+    ? `cold starts on throttled networks: a fresh context each (empty cache, no service worker), medians of ${networkRuns} ${withBlank ? 'alternating pairs' : 'runs'} per network (min–max).`
+    : '',
   withBlank
     ? `Blank: ${BLANK_TEMPLATE} on SDK 59 + react-dom + react-native-web (${blankVersions}).`
     : '',

@@ -1,11 +1,14 @@
 // A static file server for a web export, on 127.0.0.1, as `serve -s` would serve it: gzip for
 // text and fonts when the browser accepts it, and index.html for any path that is not a file
-// (a single-page app). Nothing is cached by the browser between runs: every run uses a fresh
-// browser context with the cache disabled.
+// (a single-page app); with the headers the export's `_headers` file gives each path, where it
+// has one, as a host that reads it sends them (its caching above all). Nothing is cached by the
+// browser between runs: every run uses a fresh browser context.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { headersFor, parseHeadersFile } from '../scripts/web/headers-file.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -54,6 +57,8 @@ export async function serveStatic(dir) {
     return entry;
   };
 
+  const headersFile = join(dir, '_headers');
+  const rules = existsSync(headersFile) ? parseHeadersFile(readFileSync(headersFile, 'utf8')) : [];
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
@@ -61,7 +66,10 @@ export async function serveStatic(dir) {
       file = join(dir, 'index.html');
     }
     const { body, gzip } = load(file);
-    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    const headers = {
+      ...headersFor(rules, path),
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    };
     const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     const sent = gzip && acceptsGzip ? gzip : body;
     if (sent === gzip)

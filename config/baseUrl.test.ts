@@ -39,7 +39,7 @@ describe('the web export’s base path', () => {
     const previous = process.env.BASE_URL;
     try {
       delete process.env.BASE_URL;
-      expect(appConfig({ config, projectRoot: ROOT })).toBe(config);
+      expect(appConfig({ config, projectRoot: ROOT })).toEqual(config);
       process.env.BASE_URL = '/tarvello/';
       expect(appConfig({ config, projectRoot: ROOT })).toEqual({
         name: 'Tarvello',

@@ -37,6 +37,20 @@ describe('build profiles', () => {
     }
   });
 
+  // An update published to a channel reaches the builds of that profile only: a test build never
+  // runs code meant for the stores' users before it, nor the other way round.
+  it.each([
+    ['development', 'development'],
+    ['preview', 'preview'],
+    ['preview-simulator', 'preview'],
+    ['production', 'production'],
+  ])('%s builds take updates from the %s channel', async (profile, channel) => {
+    for (const platform of PLATFORMS) {
+      const resolved = await EasJsonUtils.getBuildProfileAsync(eas(), platform, profile);
+      expect(resolved.channel).toBe(channel);
+    }
+  });
+
   // The command line reads the app config with the profile's env on the bank's machine, before
   // anything is uploaded: a production build refuses placeholders there already (app.config.js).
   it.each([

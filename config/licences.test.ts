@@ -108,6 +108,7 @@ describe('third-party notices', () => {
     // Published without a licence file: the licence of the repository or the README's.
     ['@react-native/js-polyfills', /^0\.89\.1\nMIT\nMIT License\n\nCopyright \(c\) Meta Platforms/],
     ['embla-carousel', /^8\.6\.0\nMIT\n[\s\S]*Copyright \(c\) 2019-present David Jerleke/],
+    ['expo-updates', /^58\.\S+\nMIT\n[\s\S]*650 Industries/],
     // The web.
     ['react-native-web', /^0\.22\.\d+\nMIT\n[\s\S]*Nicolas Gallagher/],
     ['react-dom', /^19\.3\.0\nMIT\n/],
@@ -129,6 +130,17 @@ describe('third-party notices', () => {
     ['glog', 'BSD-3-Clause', ['android-source:glog', 'ios:glog'], BSD],
     ['double-conversion', 'BSD-3-Clause', ['ios:DoubleConversion'], /V8 project authors/],
     ['SocketRocket', 'BSD-3-Clause', ['ios:SocketRocket'], BSD],
+    // What the phones' updates bring: iOS's network watch, and the patching and certificate
+    // code expo-updates carries in its own sources.
+    ['Reachability.swift', 'MIT', ['ios:ReachabilitySwift'], /Ashley Mills[\s\S]*Permission/],
+    ['bsdiff (bspatch)', 'BSD-2-Clause', ['vendored:expo-updates/bspatch'], /Colin Percival/],
+    ['bzip2', 'bzip2-1.0.6', ['vendored:expo-updates/bzip2'], /Julian R Seward/],
+    [
+      'ASN1Decoder',
+      'MIT',
+      ['vendored:expo-updates/ASN1Decoder'],
+      /Filippo Maguolo[\s\S]*Permission/,
+    ],
     // Android's libraries.
     ['fbjni', 'Apache-2.0', ['android:com.facebook.fbjni:fbjni'], APACHE],
     ['SoLoader', 'Apache-2.0', ['android:com.facebook.soloader:soloader'], APACHE],

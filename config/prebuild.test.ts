@@ -13,12 +13,10 @@ import path from 'path';
 import { PROJECT_ROOT, copyProject } from './projectCopy';
 
 const APP_ID = 'com.orvalak.tarvello';
-// The licence texts the apps carry, as the repo holds them.
-const LICENCE_FILES = [
-  'THIRD-PARTY-NOTICES.txt',
-  'assets/fonts/LICENSE-Montserrat.txt',
-  'assets/fonts/LICENSE-Material-icons.txt',
-];
+// A project id of our own, as `eas init` would write it: the bank's is its to fill in.
+const PROJECT_ID = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
+const UPDATE_URL = `https://u.expo.dev/${PROJECT_ID}`;
+const certificate = () => read(path.join(PROJECT_ROOT, 'certs/certificate.pem'));
 
 let workDir = '';
 let androidDir = '';
@@ -30,6 +28,10 @@ function read(file: string): string {
 
 beforeAll(() => {
   workDir = copyProject('prebuild');
+  const appJson = path.join(workDir, 'app.json');
+  const app = JSON.parse(read(appJson));
+  app.expo.extra.eas = { projectId: PROJECT_ID };
+  fs.writeFileSync(appJson, JSON.stringify(app, null, 2));
   const run = spawnSync(
     'npx',
     ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'],
@@ -183,12 +185,52 @@ describe('Android project', () => {
     );
   });
 
-  it('carries the notices and the fonts’ licences among its assets', () => {
-    for (const file of LICENCE_FILES) {
-      expect(read(path.join(mainDir(), 'assets', path.basename(file)))).toBe(
-        read(path.join(PROJECT_ROOT, file)),
+  // expo-updates reads these at start: where to ask, which code it may run, how to check it.
+  describe('over-the-air updates', () => {
+    const metaData = async () =>
+      new Map(
+        (AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest())['meta-data'] ?? []).map(
+          (item) => [item.$['android:name'], item.$['android:value']],
+        ),
       );
-    }
+    const updates = (key: string) => `expo.modules.updates.${key}`;
+
+    it('ask EAS Update for the project, for updates made for this very native code', async () => {
+      const items = await metaData();
+      expect(items.get(updates('ENABLED'))).toBe('true');
+      expect(items.get(updates('EXPO_UPDATE_URL'))).toBe(UPDATE_URL);
+      // The build puts the fingerprint of the native project in place of the marker.
+      expect(items.get(updates('EXPO_RUNTIME_VERSION'))).toBe('@string/expo_runtime_version');
+      expect(read(path.join(mainDir(), 'res/values/strings.xml'))).toMatch(
+        /<string name="expo_runtime_version" translatable="false">file:fingerprint<\/string>/,
+      );
+    });
+
+    // Only the app asks, after its splash screen is drawn; the start waits for no server.
+    it('start on the code they hold, checking by themselves only to recover from a crash', async () => {
+      const items = await metaData();
+      expect(items.get(updates('EXPO_UPDATES_CHECK_ON_LAUNCH'))).toBe('ERROR_RECOVERY_ONLY');
+      expect(items.get(updates('EXPO_UPDATES_LAUNCH_WAIT_MS'))).toBe('0');
+      expect(items.has(updates('HAS_EMBEDDED_UPDATE'))).toBe(false);
+      expect(items.has(updates('DISABLE_ANTI_BRICKING_MEASURES'))).toBe(false);
+    });
+
+    it('run only code signed with the key of the certificate in the repo', async () => {
+      const items = await metaData();
+      expect(items.get(updates('CODE_SIGNING_CERTIFICATE'))).toBe(certificate());
+      expect(JSON.parse(items.get(updates('CODE_SIGNING_METADATA')) ?? '{}')).toEqual({
+        keyid: 'main',
+        alg: 'rsa-v1_5-sha256',
+      });
+    });
+
+    // EAS Build writes the build profile's channel (eas.json) into the built app; one here would
+    // be the same for every profile.
+    it('leave the channel to the build profile', async () => {
+      expect((await metaData()).has(updates('UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY'))).toBe(
+        false,
+      );
+    });
   });
 
   it('shows the launcher icon from our emblem and the splash on #FAFAFA', () => {
@@ -279,12 +321,56 @@ describe('iOS project', () => {
     expect(infoPlist().ITSAppUsesNonExemptEncryption).toBe(false);
   });
 
-  it('ships a privacy manifest: the required-reason APIs and their reasons, no tracking, no data collected', () => {
+  describe('over-the-air updates', () => {
+    const expoPlist = (): PlistObject =>
+      plist.parse(read(path.join(iosDir, 'Tarvello/Supporting/Expo.plist'))) as PlistObject;
+
+    it('ask EAS Update for the project, for updates made for this very native code', () => {
+      expect(expoPlist()).toMatchObject({
+        EXUpdatesEnabled: true,
+        EXUpdatesURL: UPDATE_URL,
+        // The build puts the fingerprint of the native project in place of the marker.
+        EXUpdatesRuntimeVersion: 'file:fingerprint',
+      });
+      expect(pbxproj()).toMatch(/^\s*\w+ \/\* Expo\.plist in Resources \*\/,$/m);
+    });
+
+    it('start on the code they hold, checking by themselves only to recover from a crash', () => {
+      expect(expoPlist()).toMatchObject({
+        EXUpdatesCheckOnLaunch: 'ERROR_RECOVERY_ONLY',
+        EXUpdatesLaunchWaitMs: 0,
+      });
+      expect(expoPlist()).not.toHaveProperty('EXUpdatesHasEmbeddedUpdate');
+      expect(expoPlist()).not.toHaveProperty('EXUpdatesDisableAntiBrickingMeasures');
+    });
+
+    it('run only code signed with the key of the certificate in the repo', () => {
+      expect(expoPlist()).toMatchObject({
+        EXUpdatesCodeSigningCertificate: certificate(),
+        EXUpdatesCodeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      });
+    });
+
+    it('leave the channel to the build profile', () => {
+      expect(expoPlist()).not.toHaveProperty('EXUpdatesRequestHeaders');
+    });
+  });
+
+  it('ships a privacy manifest: the required-reason APIs and their reasons, no tracking, the one identifier updates send', () => {
     const manifest = plist.parse(read(path.join(iosDir, 'Tarvello/PrivacyInfo.xcprivacy')));
     expect(manifest).toEqual({
       NSPrivacyTracking: false,
       NSPrivacyTrackingDomains: [],
-      NSPrivacyCollectedDataTypes: [],
+      // The random id of the installation that each question for an update carries, which EAS
+      // Update keeps to count and roll out updates: tied to no person, used for nothing else.
+      NSPrivacyCollectedDataTypes: [
+        {
+          NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+          NSPrivacyCollectedDataTypeLinked: false,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+        },
+      ],
       NSPrivacyAccessedAPITypes: [
         // Preferences the app itself wrote.
         {
@@ -384,14 +470,6 @@ describe('iOS project', () => {
       expect(text(/^Apache License 2\.0$/)).toMatch(/TERMS AND CONDITIONS FOR USE/);
       expect(text(/^Montserrat$/)).toMatch(/SIL OPEN FONT LICENSE Version 1\.1/);
       expect(text(/^Material Icons, Material Symbols$/)).toMatch(/Apache License\s+Version 2\.0/);
-    });
-
-    it('are in the app bundle as the files the repo holds', () => {
-      for (const file of LICENCE_FILES) {
-        const name = path.basename(file);
-        expect(read(path.join(iosDir, 'Tarvello', name))).toBe(read(path.join(PROJECT_ROOT, file)));
-        expect(pbxproj()).toContain(`/* ${name} in Resources */,`);
-      }
     });
   });
 

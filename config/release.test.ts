@@ -5,6 +5,7 @@
 // (app.config.js). Every case marks the values in a copy of the files that hold them: the real
 // files are the bank's to change, and the suite stays green when it does.
 import { spawnSync } from 'child_process';
+import { X509Certificate } from 'crypto';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -27,7 +28,12 @@ const ALL_PLACEHOLDERS: Values = {
   ascAppId: 'APP_STORE_CONNECT_APP_ID',
   appleTeamId: 'APPLE_TEAM_ID',
   projectId: null,
-  placeholders: ['android.package', 'ios.bundleIdentifier', 'version'],
+  placeholders: [
+    'android.package',
+    'ios.bundleIdentifier',
+    'version',
+    'updates.codeSigningCertificate',
+  ],
 };
 
 const ALL_REAL: Values = {
@@ -81,6 +87,7 @@ function mark(root: string, values: Values) {
   app.expo.version = '1.0.0';
   app.expo.android.package = 'com.example.tarvello';
   app.expo.ios.bundleIdentifier = 'com.example.tarvello';
+  app.expo.updates = { ...app.expo.updates, codeSigningCertificate: './certs/certificate.pem' };
   app.expo.extra = {
     placeholders: values.placeholders,
     ...(values.projectId === null ? {} : { eas: { projectId: values.projectId } }),
@@ -120,6 +127,9 @@ describe('the values the bank supplies', () => {
         /^app\.json: expo\.ios\.bundleIdentifier \(com\.example\.tarvello\) is unconfirmed;/,
       ),
       expect.stringMatching(/^app\.json: expo\.version \(1\.0\.0\) is unconfirmed;/),
+      expect.stringMatching(
+        /^app\.json: expo\.updates\.codeSigningCertificate \(\.\/certs\/certificate\.pem\) is a stand-in whose private key nobody holds;.*remove "updates\.codeSigningCertificate" from expo\.extra\.placeholders$/,
+      ),
     ]);
   });
 
@@ -136,6 +146,11 @@ describe('the values the bank supplies', () => {
     ['a team id of 9 characters', { appleTeamId: 'AB32CZE81' }, /appleTeamId is AB32CZE81;/],
     ['no EAS project id', { projectId: null }, /projectId is missing/],
     ['the version unconfirmed', { placeholders: ['version'] }, /expo\.version \(1\.0\.0\)/],
+    [
+      'the stand-in update certificate',
+      { placeholders: ['updates.codeSigningCertificate'] },
+      /codeSigningCertificate .* is a stand-in/,
+    ],
   ])('with only %s, list that alone', (_, change, item) => {
     expect(left({ ...ALL_REAL, ...change })).toEqual([expect.stringMatching(item)]);
   });
@@ -173,7 +188,7 @@ describe('expo config for a production build', () => {
       'A production build or update must not ship placeholders. Still to be filled in (docs/release.md):\n',
     );
     const items = run.stderr.match(/^ {2}- .*$/gm) ?? [];
-    expect(new Set(items).size).toBe(8);
+    expect(new Set(items).size).toBe(9);
   }, 60_000);
 
   it('gives the configuration once every value is marked real', () => {
@@ -182,4 +197,81 @@ describe('expo config for a production build', () => {
     expect(run.stderr).toBe('');
     expect(JSON.parse(run.stdout)).toMatchObject({ name: 'Tarvello', version: '1.0.0' });
   }, 60_000);
+
+  // A store build runs only updates of its own runtime version, the fingerprint of its native
+  // project, which takes in the app config: read with the build's variables or with the update's,
+  // the config must come out the same, or no update would ever reach the stores' users.
+  it('gives a production build and a production update the same runtime version', () => {
+    mark(project, ALL_REAL);
+    const runtimeVersion = (env: Record<string, string>) => {
+      const run = spawnSync(
+        'npx',
+        ['expo-updates', 'runtimeversion:resolve', '--platform', 'android'],
+        {
+          cwd: project,
+          env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+          encoding: 'utf8',
+        },
+      );
+      expect(run.status).toBe(0);
+      return (JSON.parse(run.stdout) as { runtimeVersion: string }).runtimeVersion;
+    };
+    const build = runtimeVersion({
+      EAS_BUILD_PROFILE: 'production',
+      TARVELLO_RELEASE: 'production',
+    });
+    expect(build).toMatch(/^[0-9a-f]{40}$/);
+    expect(runtimeVersion({ TARVELLO_RELEASE: 'production' })).toBe(build);
+  }, 120_000);
+});
+
+describe('over-the-air updates', () => {
+  it.each([
+    [
+      { eas: { projectId: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d' } },
+      'https://u.expo.dev/0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
+    ],
+    [{}, undefined],
+  ])('with the EAS project %j, are asked for at %s', (extra, url) => {
+    const config = {
+      name: 'Tarvello',
+      slug: 'tarvello',
+      updates: { fallbackToCacheTimeout: 0 },
+      extra,
+    };
+    expect(appConfig({ config, projectRoot: PROJECT_ROOT }).updates).toEqual(
+      url === undefined ? { fallbackToCacheTimeout: 0 } : { fallbackToCacheTimeout: 0, url },
+    );
+  });
+
+  // The phones run only updates signed by the key of this certificate, for as long as it is valid:
+  // a store build with a new certificate must reach them a good while before it runs out.
+  it('are checked with a code-signing certificate valid for a year yet', () => {
+    const certificate = new X509Certificate(
+      fs.readFileSync(path.join(PROJECT_ROOT, 'certs/certificate.pem')),
+    );
+    expect(certificate.publicKey.asymmetricKeyType).toBe('rsa');
+    expect(certificate.keyUsage).toContain('1.3.6.1.5.5.7.3.3');
+    const aYearOn = new Date();
+    aYearOn.setFullYear(aYearOn.getFullYear() + 1);
+    expect(new Date(certificate.validTo).getTime()).toBeGreaterThan(aYearOn.getTime());
+  });
+
+  // Whoever holds the key can sign code every phone runs: it is the bank's, outside the repo.
+  it('have no private key anywhere in the repo', () => {
+    const tracked = spawnSync('git', ['ls-files', '-z'], { cwd: PROJECT_ROOT, encoding: 'utf8' });
+    expect(tracked.status).toBe(0);
+    const withKeys = tracked.stdout
+      .split('\0')
+      .filter(
+        (file) =>
+          file && fs.statSync(path.join(PROJECT_ROOT, file), { throwIfNoEntry: false })?.isFile(),
+      )
+      .filter((file) =>
+        /-----BEGIN [A-Z ]*PRIVATE KEY-----/.test(
+          fs.readFileSync(path.join(PROJECT_ROOT, file), 'latin1'),
+        ),
+      );
+    expect(withKeys).toEqual([]);
+  });
 });

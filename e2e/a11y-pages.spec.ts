@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { VELNOR_ANDROID_APP_ID } from '../src/data/velnor';
 
-import { CONTACT, INFO, LOST_CARD } from '../src/test/copy.fixture';
+import { CONTACT, EXIT_MESSAGE, INFO, LOST_CARD } from '../src/test/copy.fixture';
 
 import {
   captureDialledNumbers,
@@ -120,7 +120,7 @@ test.describe('each page, by keyboard', () => {
   }) => {
     await openPage(page, 'Ana Sayfa');
     // What the badge's image shows, read off it (assets/src/store-badge.svg).
-    await expect(page.getByRole('link')).toHaveAccessibleName(
+    await expect(page.getByTestId('info-badge')).toHaveAccessibleName(
       /^Uygulama mağazasından Velnor'u indirin\b.*\sİndir$/,
     );
     await showTab(page, 'Bize Ulaşın');
@@ -197,8 +197,9 @@ test.describe('each page, by keyboard', () => {
 
 /**
  * Whether every word of the element's text sits whole on one line, and none is cut off: each
- * lies inside every box around it up to the page's scroll view (a card, a header, the text's own
- * clipping box), which would otherwise clip it or let the next box paint over it.
+ * lies inside every box around it up to the page's scroll view or the page itself (a card, a
+ * header, the text's own clipping box), which would otherwise clip it or let the next box paint
+ * over it.
  */
 async function textShownWhole(text: Locator) {
   return text.evaluate((el) => {
@@ -206,6 +207,7 @@ async function textShownWhole(text: Locator) {
     for (let node = el.parentElement; node; node = node.parentElement) {
       if (/auto|scroll/.test(getComputedStyle(node).overflowY)) break;
       boxes.push(node.getBoundingClientRect());
+      if (node.getAttribute('role') === 'tabpanel') break;
     }
     const node = el.firstChild!;
     // A word's rectangle is the font's content area, a little taller than its line and placed on
@@ -270,3 +272,41 @@ for (const screen of [
     });
   });
 }
+
+test.describe('Back’s toast, for a screen reader', () => {
+  test('is a polite status, its words put in once it is in the page, so that they are heard', async ({
+    page,
+  }) => {
+    // Installed, where Back is the app's: the browser says so; here it is told so.
+    await page.addInitScript(() => {
+      const real = window.matchMedia.bind(window);
+      window.matchMedia = (query) =>
+        query === '(display-mode: standalone)' ? real('all') : real(query);
+      // What each status held as it came into the page, and every change of its words after.
+      const seen: string[] = [];
+      (window as unknown as { __statusSeen: string[] }).__statusSeen = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const status = [record.target, ...record.addedNodes].find(
+            (node): node is Element =>
+              node instanceof Element && node.getAttribute('role') === 'status',
+          );
+          if (status === undefined) continue;
+          seen.push(
+            `${record.type === 'childList' && record.target === document.body ? 'in' : 'then'}: ${status.textContent}`,
+          );
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await openMainPage(page, { paused: true });
+    await page.clock.runFor(2500);
+    await page.keyboard.press('Escape');
+    const toast = page.getByRole('status');
+    await expect(toast).toHaveText(EXIT_MESSAGE);
+    await expect(toast).toHaveAttribute('aria-live', 'polite');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __statusSeen: string[] }).__statusSeen),
+    ).toEqual(['in: ', `then: ${EXIT_MESSAGE}`]);
+  });
+});

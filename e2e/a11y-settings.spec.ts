@@ -112,7 +112,7 @@ test.describe('in forced colours', () => {
     await page.clock.runFor(2500);
     // Escape is a close request, as Back is for an app window.
     await page.keyboard.press('Escape');
-    const toast = page.getByRole('alert');
+    const toast = page.getByRole('status');
     await expect(toast).toHaveText(EXIT_MESSAGE);
     await page.clock.runFor(300);
     await expect(toast).toHaveCSS('opacity', '1');
@@ -261,7 +261,7 @@ for (const { setting, reducedMotion } of [
       });
       await openMainPage(page, { paused: true });
       await holdAnimationClock(page);
-      const badge = page.getByRole('link');
+      const badge = page.getByTestId('info-badge');
       const at = await box(badge);
       // A press by mouse: a touch through the DevTools protocol lets go of the held animations
       // as it ends.

@@ -71,7 +71,8 @@ test.describe('the desktop call note at 400 % zoom', () => {
     await openContactPage(page);
     await callButton(page).click();
     await expect(note(page)).toBeVisible();
-    await expect(note(page).getByRole('button', { name: DIAL_NOTE.close })).toBeFocused();
+    // Too tall for the window, it opens at its top with focus on its title, in sight.
+    await expect(note(page).getByRole('heading', { name: DIAL_NOTE.title })).toBeFocused();
     await page.screenshot({ path: test.info().outputPath('note-at-400.png') });
     for (const text of [DIAL_NOTE.title, '0392 444 00 00']) {
       const box = (await note(page).getByText(text, { exact: true }).boundingBox())!;

@@ -83,7 +83,7 @@ test.describe('what the host sends, from _headers', () => {
     });
   });
 
-  test('the manifest names the app in Turkish, to open standalone at the base path, with its icons', async ({
+  test('the manifest names the app in Turkish, to open standalone at the base path either way up, with its icons', async ({
     request,
   }) => {
     const response = await request.get('/manifest.webmanifest');
@@ -96,10 +96,11 @@ test.describe('what the host sends, from _headers', () => {
       start_url: './',
       scope: './',
       display: 'standalone',
-      orientation: 'portrait',
       background_color: '#FAFAFA',
       theme_color: '#FAFAFA',
     });
+    // Installed, the window turns with the device: no orientation of its own.
+    expect(manifest).not.toHaveProperty('orientation');
     const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
     expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
       '192x192 any',
@@ -177,6 +178,15 @@ test.describe(`served under ${SUBPATH}`, () => {
     });
     expect(outside).toEqual([]);
     expect(failed).toEqual([]);
+  });
+
+  test('its licences link opens the notices below its path', async ({ page, request }) => {
+    await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+    await page.goto(SUBPATH);
+    await runSplashToMainPage(page);
+    const href = await page.getByRole('link', { name: 'Lisanslar' }).getAttribute('href');
+    expect(href).toBe(`${SUBPATH}THIRD-PARTY-NOTICES.txt`);
+    expect((await request.get(href!)).status()).toBe(200);
   });
 
   test('its headers file names its paths, and the path without its last slash leads to it', async ({

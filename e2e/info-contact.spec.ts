@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { VELNOR_ANDROID_APP_ID, VELNOR_IOS_APP_STORE_ID } from '../src/data/velnor';
 
-import { CONTACT, INFO } from '../src/test/copy.fixture';
+import { CONTACT, INFO, LICENCES } from '../src/test/copy.fixture';
 
 import {
   captureDialledNumbers,
@@ -308,7 +308,8 @@ for (const screen of SCREENS) {
             top: el.scrollTop,
           }));
         const before = await sizes();
-        expect(before.content).toBeCloseTo(0.95 * U, 0);
+        // The rows, and the licences link's line, a finger high (48).
+        expect(before.content).toBeCloseTo(0.95 * U + 48, 0);
         expect(before.content).toBeGreaterThan(before.page);
 
         const badge = page.getByRole('link', { name: BADGE });
@@ -454,4 +455,19 @@ test.describe('on an iPhone', () => {
     await page.getByRole('link', { name: BADGE }).tap();
     await expect.poll(() => opened).toEqual([APP_STORE]);
   });
+});
+
+// The phones show the licences in the app; the site serves them beside the app.
+test('the licences link at the foot of the information page opens the notices in a new tab', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const link = page.getByRole('link', { name: LICENCES.name, exact: true });
+  await expect(link).toBeInViewport();
+  await expect(link).toHaveAttribute('href', '/THIRD-PARTY-NOTICES.txt');
+  const [notices] = await Promise.all([page.waitForEvent('popup'), link.tap()]);
+  await expect(notices.locator('body')).toContainText('Tarvello: third-party notices');
+  await expect(notices.locator('body')).toContainText('SocketRocket');
+  // The app stays where it was.
+  await expect(page.getByText(HEADING, { exact: true })).toBeVisible();
 });

@@ -9,6 +9,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { CONTACT } from '../src/test/copy.fixture';
+
 import {
   appSplashDots,
   expect,
@@ -16,8 +18,11 @@ import {
   notePolicyViolations,
   runClockUntilShown,
   runSplashToMainPage,
+  showTab,
   SPLASH_MS,
+  TABS,
 } from './app';
+import { drawnWhole, workerInCharge } from './webApp';
 
 const EXIT_MESSAGE = 'Çıkış yapmak için tekrar tıklayın';
 
@@ -111,6 +116,43 @@ test('Chromium finds nothing that keeps the app from being installed', async ({ 
   expect(installabilityErrors).toEqual([]);
 });
 
+test('installed, it opens offline with nothing left to ask for: no error logged, every file kept', async ({
+  app,
+}) => {
+  await app.install();
+  const online = await app.launch();
+  await runSplashToMainPage(online, app.runFor);
+  await workerInCharge(online);
+  await online.close();
+
+  await app.tab.context().setOffline(true);
+  const offline = await app.launch();
+  await runSplashToMainPage(offline, app.runFor);
+  expect(await drawnWhole(offline)).toEqual({ fonts: true, images: true });
+});
+
+test('installed, it turns with the device: no orientation lock, and on its side the app works in its column', async ({
+  app,
+}) => {
+  await app.install();
+  const appWindow = await app.launch();
+  // The orientation Chromium takes from the manifest: the device's own, whichever way up.
+  const cdp = await appWindow.context().newCDPSession(appWindow);
+  const { manifest } = await cdp.send('Page.getAppManifest', {});
+  expect(manifest?.orientation).toBe('DEFAULT');
+
+  const sideways = { width: 844, height: 390 };
+  await appWindow.setViewportSize(sideways);
+  await runSplashToMainPage(appWindow, app.runFor);
+  // The app's 480-wide column in the middle, its bar at the bottom, nothing to scroll sideways.
+  const bar = (await appWindow.getByRole('navigation').boundingBox())!;
+  expect(bar).toMatchObject({ x: (sideways.width - 480) / 2, width: 480 });
+  expect(bar.y + bar.height).toBe(sideways.height);
+  expect(await appWindow.evaluate(() => document.documentElement.scrollWidth)).toBe(sideways.width);
+  await showTab(appWindow, TABS[1]!);
+  await expect(appWindow.getByRole('button', { name: CONTACT.callButton })).toBeInViewport();
+});
+
 test.describe('installed, in a window of its own', () => {
   /** Back, as the app window gets it: a close request, which Escape makes on a computer. */
   const back = (appWindow: Page) => appWindow.keyboard.press('Escape');
@@ -132,7 +174,7 @@ test.describe('installed, in a window of its own', () => {
     await app.runFor(2500);
 
     await back(appWindow);
-    const toast = appWindow.getByRole('alert');
+    const toast = appWindow.getByRole('status');
     await expect(toast).toHaveText(EXIT_MESSAGE);
     await expect(toast).toHaveCSS('font-size', '13px');
     await expect(toast).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -158,7 +200,7 @@ test.describe('installed, in a window of its own', () => {
     await app.runFor(SPLASH_MS - 1000);
     await back(appWindow);
     await app.runFor(300);
-    await expect(appWindow.getByRole('alert')).toHaveCount(0);
+    await expect(appWindow.getByRole('status')).toHaveCount(0);
 
     await app.runFor(700);
     await runClockUntilShown(app.runFor, appWindow.getByRole('tab', { name: 'Ana Sayfa' }));
@@ -171,7 +213,7 @@ test.describe('installed, in a window of its own', () => {
   test('a second Back two seconds or more after the first only asks again', async ({ app }) => {
     const appWindow = await openMainPage(app);
     await app.runFor(2500);
-    const toast = appWindow.getByRole('alert');
+    const toast = appWindow.getByRole('status');
     await back(appWindow);
     await expect(toast).toHaveText(EXIT_MESSAGE);
     await app.runFor(2000);

@@ -73,29 +73,25 @@ async function box(locator: Locator): Promise<Box> {
 }
 
 /**
- * The directory's list (the scroll container around the tiles), the white panel holding it and
- * the page's own scroll view around both, as they are on screen, with their scroll positions.
+ * The directory's list (the scroll container around the tiles), the white panel and the tab
+ * bar, as they are on screen, with the list's scroll position.
  */
 async function layout(page: Page) {
   return tile(page, DISTRICTS[0]).evaluate((el) => {
     const scrolls = (e: Element) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY);
-    const scroller = (from: Element | null) => {
-      let node = from;
-      while (node !== null && !scrolls(node)) node = node.parentElement;
-      if (node === null) throw new Error('no scroll container');
-      return node;
-    };
+    let list: Element | null = el.parentElement;
+    while (list !== null && !scrolls(list)) list = list.parentElement;
+    if (list === null) throw new Error('no scroll container');
     const rect = (e: Element) => {
       const { x, y, width, height } = e.getBoundingClientRect();
       return { x, y, width, height };
     };
-    const list = scroller(el.parentElement);
-    const panel = list.parentElement!;
-    const column = scroller(panel.parentElement);
+    const panel = document.querySelector('[data-testid="lost-card-panel"]')!;
     return {
       list: { ...rect(list), scrollTop: list.scrollTop, scrollHeight: list.scrollHeight },
       panel: { ...rect(panel), radius: getComputedStyle(panel).borderTopRightRadius },
-      column: { ...rect(column), scrollTop: column.scrollTop },
+      page: rect(document.querySelector('[data-testid="lost-card-page"]')!),
+      bar: rect(document.querySelector('[role="navigation"]')!),
     };
   });
 }
@@ -212,14 +208,14 @@ for (const screen of SCREENS) {
       await expect(tile(page, BRANCHES[0]!)).toHaveCount(0);
       await expect(numberTiles(page)).toHaveCount(0);
 
-      const { panel, column } = await layout(page);
-      // Header 0.23 H above a white panel 0.75 H high, rounded at its top-right corner only. On
-      // the short screen the text doesn't fit 0.23 H even at 12, so the header grows to it.
+      const { panel, page: pageBox, bar } = await layout(page);
+      // Header 0.23 H above a white panel down to the tab bar, rounded at its top-right corner
+      // only. On the short screen the text doesn't fit 0.23 H even at 12, so the header grows to it.
       const headerBox = await box(autoFitBox(header(page)));
-      if (screen.name === 'phone') expect(panel.y - column.y).toBeCloseTo(0.23 * H, 0);
-      else expect(panel.y - column.y).toBeGreaterThan(0.23 * H);
-      expect(panel.y - column.y).toBeCloseTo(headerBox.height + 15 + 20, 0);
-      expect(panel.height).toBeCloseTo(0.75 * H, 0);
+      if (screen.name === 'phone') expect(panel.y - pageBox.y).toBeCloseTo(0.23 * H, 0);
+      else expect(panel.y - pageBox.y).toBeGreaterThan(0.23 * H);
+      expect(panel.y - pageBox.y).toBeCloseTo(headerBox.height + 15 + 20, 0);
+      expect(panel.y + panel.height).toBeCloseTo(bar.y, 0);
       expect(panel.width).toBe(screen.width);
       expect(panel.radius).toBe('80px');
       const headerText = await box(header(page));
@@ -464,7 +460,7 @@ test.describe('lost-card page', () => {
     await openLostCardPage(page);
     for (const name of DISTRICTS) await tapTile(page, name);
     await expect(tile(page, 'Güzelyurt Terminal Şube')).toBeAttached();
-    // (Tapping scrolled each district into view; start with the list and the page at the top.)
+    // (Tapping scrolled each district into view; start with the list at the top.)
     await tile(page, DISTRICTS[0]).evaluate((el) => {
       for (let node = el.parentElement; node !== null; node = node.parentElement) {
         if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node.scrollTop = 0;
@@ -472,7 +468,6 @@ test.describe('lost-card page', () => {
     });
     await expect.poll(async () => (await layout(page)).list.scrollTop).toBe(0);
     const before = await layout(page);
-    expect(before.column.scrollTop).toBe(0);
     const headerBefore = await box(header(page));
     expect(before.list.scrollHeight).toBeGreaterThan(before.list.height);
 
@@ -480,18 +475,18 @@ test.describe('lost-card page', () => {
     await dragVertically(page, 150, before.list.y + before.list.height * 0.6, -300);
     await expect.poll(async () => (await layout(page)).list.scrollTop).toBeGreaterThan(200);
     const after = await layout(page);
-    expect(after.column.scrollTop).toBe(before.column.scrollTop);
     expect(await box(header(page))).toEqual(headerBefore);
     expect(after.panel).toEqual(before.panel);
     await page.screenshot({ path: testInfo.outputPath('list-scrolled.png') });
 
-    // Dragging the header scrolls the whole page, header and all.
+    // Past its end, and on the header: nothing else scrolls, the page has no scroll of its own.
+    const end = before.list.scrollHeight - before.list.height;
+    await dragVertically(page, 150, before.list.y + before.list.height * 0.9, -before.list.height);
+    await expect.poll(async () => (await layout(page)).list.scrollTop).toBeCloseTo(end, 0);
     await dragVertically(page, 150, headerBefore.y + headerBefore.height / 2, -150);
-    await expect.poll(async () => (await layout(page)).column.scrollTop).toBeGreaterThan(0);
-    const moved = (await layout(page)).column.scrollTop;
-    expect((await box(header(page))).y).toBeCloseTo(headerBefore.y - moved, 0);
-    expect((await layout(page)).list.scrollTop).toBe(after.list.scrollTop);
-    await page.screenshot({ path: testInfo.outputPath('page-scrolled.png') });
+    await runAnimationsFor(page, ANIMATION_MS);
+    expect(await box(header(page))).toEqual(headerBefore);
+    expect((await layout(page)).list.scrollTop).toBeCloseTo(end, 0);
   });
 
   test('headings only open and close: opening every tile dials nothing', async ({ page }) => {

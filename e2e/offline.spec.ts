@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Route } from '@playwright/test';
 
 import { expect, openMainPage, runSplashToMainPage, TABS, tapTab, test } from './app';
 import { drawnWhole, keptUrls, workerInCharge } from './webApp';
@@ -26,8 +26,8 @@ const DRAWN = [
     (image) => [image, image.replace('.', '@2x.'), image.replace('.', '@3x.')],
   ),
 ].sort();
-/** The page, kept for a visit with no connection under a URL of its own, and the tab's icon. */
-const PAGE = ['index.html?offline', 'favicon.ico'];
+/** The page (kept under the base path), the tab's icon and the manifest. */
+const PAGE = ['', 'favicon.ico', 'manifest.webmanifest'];
 
 /** Every same-origin file the context's pages fetch from now on, by plain name. */
 function recordFetched(context: BrowserContext, origin: string): Set<string> {
@@ -124,20 +124,18 @@ test.describe('with no connection, after a first visit', () => {
         missing,
       ),
     ).toBe('failed');
-    expect(consoleProblems).toEqual([
-      'error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
-    ]);
+    expect(consoleProblems).toEqual(['error: Failed to load resource: net::ERR_FAILED']);
     consoleProblems.length = 0;
   });
 });
 
-test('the page comes from the network first, and from the worker only when the network fails', async ({
+test('the page comes from the network first; when the network fails, the newest page that came', async ({
   page,
   context,
 }) => {
   await openMainPage(page);
   await workerInCharge(page);
-  // The bank changes its page: the next visit online gets the new one.
+  // The bank changes its page: the next visit online gets the new one, and the worker keeps it.
   await context.route(/\/$/, async (route) => {
     const response = await route.fetch();
     const body = (await response.text()).replace(
@@ -152,8 +150,25 @@ test('the page comes from the network first, and from the worker only when the n
   await context.unroute(/\/$/);
   await context.setOffline(true);
   await page.reload();
-  await expect(page).toHaveTitle('Tarvello');
+  await expect(page).toHaveTitle('Tarvello 2');
   await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
+});
+
+test('on a line that hangs, the kept page answers once the page’s time limit is out', async ({
+  page,
+  context,
+}) => {
+  await openMainPage(page);
+  await workerInCharge(page);
+  // The worker's request for the page is held for as long as the test lasts.
+  const held: Route[] = [];
+  await context.route(/\/$/, (route) => {
+    held.push(route);
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.getByText('Tarvello', { exact: true })).toBeVisible();
+  expect(held).toHaveLength(1);
+  await runSplashToMainPage(page);
 });
 
 test('the worker registers once, as the splash screen shows with the main page built behind it', async ({

@@ -177,7 +177,7 @@ test.describe('Back in a browser tab', () => {
 
     await page.goBack();
     await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
   });
 
   test('on the splash screen leaves at once too', async ({ page }) => {
@@ -213,7 +213,7 @@ test.describe('Back in a browser tab', () => {
     // Nor does a close request, which Android's Back makes where a page listens for one.
     await tab.keyboard.press('Escape');
     await tab.clock.runFor(300);
-    await expect(tab.getByRole('alert')).toHaveCount(0);
+    await expect(tab.getByRole('status')).toHaveCount(0);
     await expect(tab.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
     expect(await tab.evaluate(() => window.history.length)).toBe(1);
   });

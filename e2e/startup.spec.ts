@@ -819,7 +819,7 @@ test.describe('a sideways swipe past the edge', () => {
   const firstPageStays = async (page: Page) => {
     await page.clock.runFor(1000);
     await expectPagerAt(page, 0);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
     expect(await selectedTab(page)).toBe('Ana Sayfa');
   };
   // From the screen's very edge, where the browser's own Back gesture starts, or from inside

@@ -159,8 +159,9 @@ test.describe('on a desktop, with a mouse', () => {
     await expect(note(page)).toHaveCount(1);
     await expect(note(page)).toBeVisible();
     await expect(note(page)).toContainText('0392 444 00 00');
+    // After the numbers read digit by digit (e2e/call-note-zoom.spec.ts), the hint.
     await expect(note(page)).toHaveAccessibleDescription(
-      'Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz.',
+      / Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz\.$/,
     );
     await expect(page.getByRole('button', { name: 'Kapat' })).toBeFocused();
     expect(await axeViolations(page, { include: ['dialog'] })).toEqual([]);

@@ -298,7 +298,7 @@ test.describe('the exit message in the installed app on a 320 × 568 phone', () 
       await browser.context.clock.runFor(2500);
       // Back, as the app window gets it: a close request, which Escape makes on a computer.
       await app.keyboard.press('Escape');
-      const toast = app.getByRole('alert');
+      const toast = app.getByRole('status');
       await expect(toast).toHaveText('Çıkış yapmak için tekrar tıklayın');
       await browser.context.clock.runFor(300);
       await expect(toast).toHaveCSS('opacity', '1');

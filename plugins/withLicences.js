@@ -1,18 +1,17 @@
-// The licences travel inside both phone apps: THIRD-PARTY-NOTICES.txt and the fonts' licences
-// (assets/fonts/LICENSE-*.txt) are copied into the app as they are, for the app to show, and on
-// iOS a Settings bundle lists them under the app's entry in the system Settings, as iOS apps
-// acknowledge their libraries: one group per package or library, its licence as the group's text.
-// Android: app/src/main/assets/<file>. iOS: <file> at the root of the app bundle.
+// On iOS the licences are where iOS apps acknowledge their libraries: a Settings bundle lists
+// them under the app's entry in the system Settings, one group per package, library or font, its
+// licence as the group's text, from THIRD-PARTY-NOTICES.txt and the fonts' licences
+// (assets/fonts/LICENSE-*.txt). The app itself shows the same files on both phones, which travel
+// as assets of its code (src/platform/licences.ts).
 const fs = require('fs');
 const path = require('path');
-const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
+const { IOSConfig, withXcodeProject } = require('expo/config-plugins');
 
 const NOTICES = 'THIRD-PARTY-NOTICES.txt';
 const FONT_LICENCES = [
   ['Montserrat', 'assets/fonts/LICENSE-Montserrat.txt'],
   ['Material Icons, Material Symbols', 'assets/fonts/LICENSE-Material-icons.txt'],
 ];
-const TEXTS = [NOTICES, ...FONT_LICENCES.map(([, file]) => file)];
 // The pane's title in Settings, in the app's language.
 const TITLE = 'Lisanslar';
 
@@ -54,23 +53,10 @@ function acknowledgements(root) {
 }
 
 /** @type {import('expo/config-plugins').ConfigPlugin} */
-const withLicences = (config) => {
-  config = withDangerousMod(config, [
-    'android',
-    (cfg) => {
-      const { projectRoot, platformProjectRoot } = cfg.modRequest;
-      const assets = path.join(platformProjectRoot, 'app/src/main/assets');
-      fs.mkdirSync(assets, { recursive: true });
-      for (const file of TEXTS) {
-        fs.copyFileSync(path.join(projectRoot, file), path.join(assets, path.basename(file)));
-      }
-      return cfg;
-    },
-  ]);
-  return withXcodeProject(config, (cfg) => {
+const withLicences = (config) =>
+  withXcodeProject(config, (cfg) => {
     const { projectRoot, platformProjectRoot, projectName = '' } = cfg.modRequest;
-    const appDir = path.join(platformProjectRoot, projectName);
-    const bundle = path.join(appDir, 'Settings.bundle');
+    const bundle = path.join(platformProjectRoot, projectName, 'Settings.bundle');
     fs.mkdirSync(bundle, { recursive: true });
     fs.writeFileSync(
       path.join(bundle, 'Root.plist'),
@@ -80,25 +66,17 @@ const withLicences = (config) => {
       path.join(bundle, 'Acknowledgements.plist'),
       settingsPage(acknowledgements(projectRoot), TITLE),
     );
-    const resources = ['Settings.bundle'];
-    for (const file of TEXTS) {
-      fs.copyFileSync(path.join(projectRoot, file), path.join(appDir, path.basename(file)));
-      resources.push(path.basename(file));
-    }
-    for (const resource of resources) {
-      const filepath = path.join(projectName, resource);
-      if (!cfg.modResults.hasFile(filepath)) {
-        IOSConfig.XcodeUtils.addResourceFileToGroup({
-          filepath,
-          groupName: projectName,
-          project: cfg.modResults,
-          isBuildFile: true,
-          verbose: false,
-        });
-      }
+    const filepath = path.join(projectName, 'Settings.bundle');
+    if (!cfg.modResults.hasFile(filepath)) {
+      IOSConfig.XcodeUtils.addResourceFileToGroup({
+        filepath,
+        groupName: projectName,
+        project: cfg.modResults,
+        isBuildFile: true,
+        verbose: false,
+      });
     }
     return cfg;
   });
-};
 
 module.exports = withLicences;

@@ -9,6 +9,7 @@
  *   assets/src/logo-orvalak.svg  the bank's mark and wordmark
  *   assets/src/store-badge.svg   the "download Velnor" badge
  *   assets/src/call-button.svg   the face of the round call button
+ *   assets/src/share-preview.svg the picture of a shared link, drawing in the emblem and the logo
  *   node_modules/@expo-google-fonts/montserrat/{400Regular,700Bold}/*.ttf  text in the SVGs
  *   the Material fonts read by scripts/subset-icons.mjs
  *
@@ -26,6 +27,7 @@
  *   assets/web/icon-512.png          512 × 512   emblem, transparent (web app manifest)
  *   assets/web/icon-maskable-512.png 512 × 512   emblem inside the manifest's maskable safe circle, on white, opaque
  *   assets/web/apple-touch-icon.png  180 × 180   emblem on white, opaque (iOS home screen)
+ *   assets/web/share-preview.png     1200 × 630  a shared link's picture, opaque (Open Graph)
  *   assets/fonts/Material*.ttf       see scripts/subset-icons.mjs
  *   assets/fonts/Montserrat-*.ttf    see scripts/subset-text-fonts.mjs
  *   assets/fonts/LICENSE-*.txt       the fonts' licences, see scripts/font-licences.mjs
@@ -103,10 +105,41 @@ const APP_ICONS = [
   { output: 'assets/web/apple-touch-icon.png', size: 180, emblem: 0.8, background: '#FFFFFF' },
 ];
 
+/**
+ * Pictures made of the other sources: each `<image href="other.svg" …>` in them is that file,
+ * drawn in its box. Opaque, for the sites that show them.
+ */
+const COMPOSED = [
+  { source: 'share-preview.svg', output: 'assets/web/share-preview.png', width: 1200, height: 630 },
+];
+
 // ---------------------------------------------------------------------------------------------
 
 function readSource(file) {
   return fs.readFileSync(path.join(root, 'assets/src', file), 'utf8');
+}
+
+/** The source `file` as a nested <svg> filling the box at x, y (in the outer drawing's units). */
+function placed(file, x, y, width, height) {
+  return readSource(file).replace(/<svg\b[^>]*>/, (tag) => {
+    const viewBox = /viewBox="[^"]*"/.exec(tag)[0];
+    return `<svg x="${x}" y="${y}" width="${width}" height="${height}" ${viewBox}>`;
+  });
+}
+
+/**
+ * `svg` with each of its `<image>`s of another source drawn in. Fails on an `<image>` of any
+ * other form, and on an id used twice (one file's clip or mask would then cut another's).
+ */
+function withSources(file, svg) {
+  const image =
+    /<image href="([\w-]+\.svg)" x="([\d.]+)" y="([\d.]+)" width="([\d.]+)" height="([\d.]+)"\/>/g;
+  const drawn = svg.replace(image, (_, source, ...box) => placed(source, ...box.slice(0, 4)));
+  if (drawn.includes('<image')) throw new Error(`${file}: an <image> that is not a source's`);
+  const ids = [...drawn.matchAll(/\bid="([^"]+)"/g)].map((m) => m[1]);
+  const twice = ids.find((id, i) => ids.indexOf(id) !== i);
+  if (twice) throw new Error(`${file}: the id "${twice}" is used twice`);
+  return drawn;
 }
 
 /** Fails if any character inside a <text> or <tspan> has no glyph in either Montserrat weight. */
@@ -149,12 +182,9 @@ function render(svg, width, height) {
 
 /** The emblem placed in a square canvas, optionally on a solid background. */
 function emblemCanvas({ size, emblem, background }) {
-  const inner = readSource('emblem.svg').replace(/<svg\b[^>]*>/, (tag) => {
-    const viewBox = /viewBox="[^"]*"/.exec(tag)[0];
-    const span = size * emblem;
-    const offset = (size - span) / 2;
-    return `<svg x="${offset}" y="${offset}" width="${span}" height="${span}" ${viewBox}>`;
-  });
+  const span = size * emblem;
+  const offset = (size - span) / 2;
+  const inner = placed('emblem.svg', offset, offset, span, span);
   const fill = background ? `<rect width="${size}" height="${size}" fill="${background}"/>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${fill}${inner}</svg>`;
 }
@@ -309,6 +339,14 @@ for (const icon of APP_ICONS) {
   const ours = encodePng(rgba, icon.size, icon.size, { opaque });
   // The app icon must have no alpha channel at all, so only our RGB encoding will do for it.
   emit(icon.output, icon.size, icon.size, opaque ? ours : smaller(ours, png));
+}
+
+for (const picture of COMPOSED) {
+  const svg = withSources(picture.source, readSource(picture.source));
+  checkText(picture.source, svg);
+  const { rgba } = render(svg, picture.width, picture.height);
+  const png = encodePng(rgba, picture.width, picture.height, { opaque: true });
+  emit(picture.output, picture.width, picture.height, png);
 }
 
 report.push(...(await buildIconFonts()));

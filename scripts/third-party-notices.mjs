@@ -49,6 +49,12 @@ const LICENCE_ELSEWHERE = [
     file: 'node_modules/react-native/LICENSE',
   },
   {
+    // Packages of the Expo repository published without its licence, which is MIT.
+    matches: ({ repository, license }) =>
+      /github\.com\/expo\/expo(\.git)?$/.test(repository?.url ?? '') && license === 'MIT',
+    file: 'node_modules/expo/LICENSE',
+  },
+  {
     matches: ({ name }) => name === 'embla-carousel',
     file: 'scripts/notices/embla-carousel-LICENSE.txt',
   },
@@ -269,7 +275,8 @@ function nativePart(components) {
     '',
     'The Android and iOS apps also link the libraries below, as their build files name them: Maven',
     'dependencies (android:group:artifact), C++ sources React Native compiles into its Android',
-    'library (android-source:name) and CocoaPods pods (ios:name). Where no licence file of a',
+    'library (android-source:name) and CocoaPods pods (ios:name); and the code of other projects',
+    'that a package carries in its own sources (vendored:package/name). Where no licence file of a',
     "library comes with the app's packages, its entry gives the licence's standard text with the",
     'copyright line, and says where that line was read.',
     '',
@@ -312,7 +319,8 @@ async function main() {
     "The fonts are subsets of Montserrat (SIL Open Font License 1.1) and of Google's Material",
     'Icons and Material Symbols (Apache License 2.0); their licence texts are in',
     'LICENSE-Montserrat.txt and LICENSE-Material-icons.txt, which go with this file: beside the',
-    "font files on the web, in the phone apps' files and, on iOS, in the app's Settings.",
+    'font files on the web, and in the phone apps, which show all three under "Lisanslar" at the',
+    "foot of the information page and, on iOS, in the app's Settings too.",
     '',
     'Made by `npm run notices` (scripts/third-party-notices.mjs) with license-checker-rseidelsohn.',
     '',

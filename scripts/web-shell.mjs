@@ -12,9 +12,14 @@
  * - preloads for the splash screen's images (the emblem and the bank's logo) by `imagesrcset`,
  *   so the browser fetches the file for its pixel density, the one the app's <img srcset> uses;
  * - a few lines of script that start loading those fonts and decoding those images at once,
- *   and run the app's script, preloaded, once the launch screen's paint is reported
- *   (scripts/web/start-app.mjs);
+ *   ask ahead for the main page's code and icon fonts, run the app's script, preloaded, once
+ *   the launch screen's paint is reported (scripts/web/start-app.mjs, asking again if it fails),
+ *   and reload the page into a newer build whose worker takes it over;
+ * - the build, the time of the export, which the page and its service worker carry;
  * - the web app manifest and its icons (scripts/web/manifest.mjs);
+ * - what a shared link shows: the Open Graph and Twitter card tags and their picture, with
+ *   absolute URLs where `SITE_ORIGIN` names the origin it is served from
+ *   (scripts/web/link-preview.mjs);
  * - the Content-Security-Policy, in the page and, with the other headers a host should send, in
  *   `_headers` (scripts/web/policy.mjs);
  * - last, the service worker, from the finished files (scripts/web/service-worker.mjs).
@@ -35,13 +40,15 @@ import { compress } from 'wawoff2';
 
 import { formatHeadersFile } from './web/headers-file.mjs';
 import { launchScreen } from './web/launch-screen.mjs';
+import { siteOriginFrom, writeLinkPreview } from './web/link-preview.mjs';
 import { writeWebManifest } from './web/manifest.mjs';
 import { contentSecurityPolicy, headerRules, withPolicyMeta } from './web/policy.mjs';
-import { writeServiceWorker } from './web/service-worker.mjs';
+import { buildMeta, followNewerBuildScript, writeServiceWorker } from './web/service-worker.mjs';
 import { startAppScript } from './web/start-app.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.argv[2] ?? join(root, 'dist');
+const origin = siteOriginFrom(process.env.SITE_ORIGIN);
 
 /**
  * The splash screen's fonts: the file's name in assets/fonts/ and the theme's key for it, and
@@ -70,6 +77,14 @@ const FONTS = [
       ]),
   },
 ];
+/**
+ * What the main page needs before it can be built: its code's file (src/app/mainScreenChunk.ts)
+ * and its icon fonts. The launch screen asks for them, at low priority, once it is parsed
+ * (scripts/web/launch-screen.mjs), rather than the app one after the other once its splash
+ * screen is drawn. (Its images the app asks for once it is built, when nothing else loads.)
+ */
+const MAIN_PAGE_CODE = 'mainScreenInPieces';
+const MAIN_PAGE_FONTS = ['MaterialIconsSubset', 'MaterialSymbolsOutlinedSubset'];
 /** The splash screen's images in assets/images/, each exported at 1x, 2x and 3x. */
 const IMAGES = ['Google_Picasa', 'logo_Orvalak'];
 const SCALES = [1, 2, 3];
@@ -82,6 +97,11 @@ const LAUNCH_SCREEN_ID = 'launch-screen';
  * a late report only holds the app back, never what is seen.
  */
 const MEASURE_WAIT_MS = 1000;
+/**
+ * This export's build, which the page and its service worker carry: the time of the export,
+ * so that of two builds the later one is the newer (scripts/web/service-worker.mjs).
+ */
+const build = new Date().toISOString();
 
 const page = join(dist, 'index.html');
 let html = readFileSync(page, 'utf8');
@@ -152,6 +172,7 @@ const images = IMAGES.map((name) =>
   })),
 );
 const app = writeWebManifest({ root, dist, base });
+const linkPreview = await writeLinkPreview({ root, dist, base, origin });
 
 // The app's script, which Expo's page runs deferred, is fetched from the head (a preload) and run
 // once the launch screen's largest paint is reported (scripts/web/start-app.mjs).
@@ -165,8 +186,15 @@ function aspectRatio(file) {
   return png.readUInt32BE(16) / png.readUInt32BE(20);
 }
 
+const mainPageCode = files.filter((f) =>
+  new RegExp(`^_expo/static/js/web/${MAIN_PAGE_CODE}-[0-9a-f]{32}\\.js$`).test(f),
+);
+if (mainPageCode.length !== 1) throw new Error(`web-shell: expected one ${MAIN_PAGE_CODE} chunk`);
 const launch = await launchScreen({
   root,
+  ahead: [...mainPageCode, ...MAIN_PAGE_FONTS.map((name) => exported(name, '.ttf'))].map(
+    (file) => `${base}${file}`,
+  ),
   aspectRatios: {
     emblem: aspectRatio(exported(IMAGES[0], '.png')),
     logo: aspectRatio(exported(IMAGES[1], '.png')),
@@ -195,26 +223,29 @@ const head = [
       `@font-face{font-family:"${family}";src:url("${woff2}") format("woff2"),url("${ttf}") format("truetype"),${system.map((name) => `local("${name}")`).join(',')};font-display:block}`,
   ),
   '</style>',
-  // Start the fonts' loading and the images' decoding now, while the app's script downloads and
-  // runs: the app then finds them ready (src/platform/fonts.web.ts, images.web.ts). The images
-  // are held in __launchImages only so that their decoded pixels stay in memory until then. A
-  // font or image that fails is the app's to handle: here it is only not waited for (the launch
-  // screen hides its own).
+  // The launch screen starts the fonts' loading, and the images' decoding starts now, while the
+  // app's script downloads and runs: the app then finds them ready (src/platform/fonts.web.ts,
+  // images.web.ts). The images are held in __launchImages only so that their decoded pixels stay
+  // in memory until then. A font or image that fails is the app's to handle: here it is only not
+  // waited for (the launch screen hides its own).
   `<script>${[
     launch.script,
-    startAppScript(appScript[1], LAUNCH_SCREEN_ID, MEASURE_WAIT_MS),
-    ...fonts.map(({ family }) => `document.fonts.load('1em "${family}"').catch(()=>{});`),
+    startAppScript(appScript[1], LAUNCH_SCREEN_ID, MEASURE_WAIT_MS, launch.retryMs),
+    followNewerBuildScript(build),
     `for(const l of document.querySelectorAll('link[rel=preload][as=image]')){const i=new Image();i.fetchPriority=l.fetchPriority;i.srcset=l.imageSrcset;i.src=l.href;i.decode().catch(()=>{});(window.__launchImages=window.__launchImages||[]).push(i)}`,
   ].join('')}</script>`,
 ].join('\n');
 
 html = html
   .replace(PLACEHOLDER, launch.markup)
-  .replace('</head>', `${head}\n<style id="launch-screen-style">${launch.style}</style>\n</head>`);
+  // Early in the head, for the crawlers that read only the start of a page.
+  .replace('</title>', `</title>\n${linkPreview}`)
+  .replace('</head>', `${head}\n<style id="launch-screen-style">${launch.style}</style>\n</head>`)
+  .replace('<meta name="viewport"', `${buildMeta(build)}\n    <meta name="viewport"`);
 const policy = contentSecurityPolicy(html);
 writeFileSync(page, withPolicyMeta(html, policy));
 writeFileSync(join(dist, '_headers'), formatHeadersFile(headerRules(base, policy)));
-const worker = await writeServiceWorker({ dist, unusedFonts: ttfs });
+const worker = await writeServiceWorker({ dist, build, unusedFonts: ttfs });
 console.log(
-  `web-shell: ${relative(root, page)} for ${base}: launch screen, ${fonts.length} fonts, ${images.length} images, manifest, policy; service worker keeps ${worker.count} files (${Math.round(worker.size / 1024)} KB)`,
+  `web-shell: ${relative(root, page)} for ${origin ?? ''}${base}: launch screen, ${fonts.length} fonts, ${images.length} images, manifest, link preview, policy; service worker keeps ${worker.count} files (${Math.round(worker.size / 1024)} KB)`,
 );

@@ -15,6 +15,8 @@ export const copy = {
     /** The web page with JavaScript off. */
     noScript: 'Tarvello için tarayıcınızda JavaScript açık olmalıdır.',
   },
+  /** The picture a shared link to the web app shows (assets/src/share-preview.svg), described. */
+  sharePreview: "Tarvello'nun amblemi ve adı, altında Orvalak'ın logosu",
   /** The bottom bar's labels, which also name their pages. */
   tabs: {
     info: 'Ana Sayfa',
@@ -37,6 +39,12 @@ export const copy = {
     /** The store badge: the words it shows, in order, for a voice-control user to say. */
     storeBadge: "Uygulama mağazasından Velnor'u indirin, İndir",
   },
+  /** The link at the foot of the information page, and the licences' screen it opens. */
+  licences: {
+    name: 'Lisanslar',
+    close: 'Kapat',
+    unreadable: 'Lisans metinleri açılamadı.',
+  },
   contact: {
     caption: 'Aramak için tıklayınız',
     /** The call button's name begins with its visible label, the caption. */
@@ -56,6 +64,8 @@ export const copy = {
     hint: 'Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz.',
     call: 'Bu cihazdan ara',
     close: 'Kapat',
+    /** The label of the international form shown under the number, for a call from abroad. */
+    abroad: 'Yurt dışından:',
     cannotCallTitle: 'Arama yapılamadı',
     cannotCallHint: 'Bu cihaz arama yapamıyor. Numarayı başka bir telefondan arayabilirsiniz.',
   },

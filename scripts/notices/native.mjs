@@ -5,7 +5,8 @@
  *
  * A component is one thing a build file names: `android:<group>:<artifact>` for a Maven
  * dependency, `android-source:<name>` for C++ sources React Native compiles into its Android
- * library, `ios:<pod>` for a CocoaPods dependency. Versions are left out: Gradle and CocoaPods
+ * library, `ios:<pod>` for a CocoaPods dependency; or `vendored:<package>/<name>`, another
+ * project's code that a package carries in its own sources. Versions are left out: Gradle and CocoaPods
  * settle them when the app is built, and a library's licence is the same across them.
  */
 import fs from 'node:fs';
@@ -258,6 +259,44 @@ export const NATIVE_LIBRARIES = [
     claims: ['android:io.github.lukmccall.pika:', 'android:io.github.expo.pika:'],
   },
   {
+    name: 'Reachability.swift',
+    url: 'https://github.com/ashleymills/Reachability.swift',
+    licence: 'MIT',
+    copyright: 'Copyright (c) 2016 Ashley Mills',
+    from: 'the library’s own licence; EXUpdates.podspec names it',
+    claims: ['ios:ReachabilitySwift'],
+  },
+  {
+    // Only where the Podfile asks for the pod; otherwise expo-updates uses the SQLite of iOS.
+    name: 'SQLite',
+    url: 'https://sqlite.org',
+    licence: 'blessing',
+    from: 'the library’s own dedication to the public domain; EXUpdates.podspec names the sqlite3 pod',
+    claims: ['ios:sqlite3'],
+  },
+  {
+    name: 'bsdiff (bspatch)',
+    url: 'https://www.daemonology.net/bsdiff/',
+    licence: 'BSD-2-Clause',
+    file: 'node_modules/expo-updates/vendor/bspatch/LICENSE',
+    claims: ['vendored:expo-updates/bspatch'],
+  },
+  {
+    name: 'bzip2',
+    url: 'https://sourceware.org/bzip2/',
+    licence: 'bzip2-1.0.6',
+    file: 'node_modules/expo-updates/android/src/main/cpp/third-party/bzip2/LICENSE',
+    claims: ['vendored:expo-updates/bzip2'],
+  },
+  {
+    name: 'ASN1Decoder',
+    url: 'https://github.com/filom/ASN1Decoder',
+    licence: 'MIT',
+    copyright: 'Copyright (c) 2017 Filippo Maguolo',
+    from: 'the copyright and licence at the head of the sources expo-updates carries',
+    claims: ['vendored:expo-updates/ASN1Decoder'],
+  },
+  {
     name: 'Expo Modules native libraries (expo-modules-v2, Kolibri)',
     url: 'https://github.com/expo/expo',
     licence: 'MIT',
@@ -279,6 +318,16 @@ const NOT_THIRD_PARTY = [
   'ios:ReactCodegen',
   'ios:ReactNativeDependencies',
   'ios:React-jsc',
+];
+
+/**
+ * Other projects' code that a package carries among its own sources and compiles into an app,
+ * each found by a file of it: `vendored:<package>/<name>`. No build file names these.
+ */
+const VENDORED = [
+  ['expo-updates', 'bspatch', 'vendor/bspatch/bspatch.c'],
+  ['expo-updates', 'bzip2', 'android/src/main/cpp/third-party/bzip2/bzlib.c'],
+  ['expo-updates', 'ASN1Decoder', 'ios/EXUpdates/ASN1Decoder/ASN1Decoder.swift'],
 ];
 
 export function claims(claim, component) {
@@ -376,6 +425,11 @@ export function nativeComponents({ root, prebuildDir, androidDirs, podspecs }) {
       ownPods.add(`ios:${path.basename(file, '.podspec')}`);
     }
     add(podDependencies(read(file)));
+  }
+
+  for (const [pkg, name, file] of VENDORED) {
+    if (fs.existsSync(path.join(root, 'node_modules', pkg, file)))
+      found.add(`vendored:${pkg}/${name}`);
   }
 
   const listed = (component) =>

@@ -2,6 +2,11 @@
  * The web app manifest, which makes the page installable: names, language, colours and display
  * from app.json, and the icons `npm run assets` renders into assets/web/, copied into the export
  * under names that carry a hash of their contents (so they can be cached for good).
+ *
+ * No orientation: installed, the app's window turns as the device and the user's own rotation
+ * setting say, since the web's column works either way up and a user who keeps the device on its
+ * side (a stand, a wheelchair mount) must be able to use it so. The phones' apps keep their
+ * portrait lock (app.json's `orientation`).
  */
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -23,7 +28,7 @@ const APPLE_TOUCH_ICON = 'apple-touch-icon.png';
  * @param {string} dist
  * @param {string} file
  */
-function copyIcon(root, dist, file) {
+export function copyIcon(root, dist, file) {
   const source = join(root, 'assets/web', file);
   const hash = createHash('md5').update(readFileSync(source)).digest('hex');
   const path = `icons/${file.replace(/\.png$/, `.${hash}.png`)}`;
@@ -36,7 +41,7 @@ function copyIcon(root, dist, file) {
  * The manifest for the app's settings in app.json (`expo`) and icons at the given paths. Its
  * URLs are relative to the manifest, which sits at the base path: start URL and scope are the
  * base path itself, wherever that is.
- * @param {{ web: Record<string, string>, backgroundColor: string, orientation?: string }} expo
+ * @param {{ web: Record<string, string>, backgroundColor: string }} expo
  * @param {string[]} iconPaths in the order of ICONS
  */
 export function webManifest(expo, iconPaths) {
@@ -49,7 +54,6 @@ export function webManifest(expo, iconPaths) {
     start_url: './',
     scope: './',
     display: 'standalone',
-    orientation: expo.orientation,
     background_color: expo.backgroundColor,
     theme_color: expo.web.themeColor,
     icons: ICONS.map(({ sizes, purpose }, i) => ({

@@ -21,11 +21,16 @@
  * in after a larger text was reported, a touch that ended the reports). Only once the page is
  * parsed, as a deferred script would, and only once.
  *
+ * A script that fails to arrive (no connection, a line that dropped) is asked for again after
+ * `retryMs`, for as long as it takes, as the app does with its main page's code: the launch
+ * screen meanwhile says, once late, how to reach the call centre.
+ *
  * @param {string} src the app's script
  * @param {string} launchId the launch screen's element id
  * @param {number} waitMs the longest wait for the report
+ * @param {number} retryMs the pause before a failed script is asked for again
  */
-export function startApp(src, launchId, waitMs) {
+export function startApp(src, launchId, waitMs, retryMs) {
   let started = false;
   /** @type {{ element: Element | null, size: number } | undefined} */
   let largest;
@@ -36,8 +41,15 @@ export function startApp(src, launchId, waitMs) {
     started = true;
     clearTimeout(timer);
     observer?.disconnect();
+    run();
+  };
+  const run = () => {
     const script = document.createElement('script');
     script.src = src;
+    script.addEventListener('error', () => {
+      script.remove();
+      setTimeout(run, retryMs);
+    });
     document.head.append(script);
   };
   const timer = setTimeout(start, waitMs);
@@ -81,6 +93,7 @@ export function startApp(src, launchId, waitMs) {
  * @param {string} src
  * @param {string} launchId
  * @param {number} waitMs
+ * @param {number} retryMs
  */
-export const startAppScript = (src, launchId, waitMs) =>
-  `(${startApp})(${[src, launchId, waitMs].map((value) => JSON.stringify(value)).join(',')});`;
+export const startAppScript = (src, launchId, waitMs, retryMs) =>
+  `(${startApp})(${[src, launchId, waitMs, retryMs].map((value) => JSON.stringify(value)).join(',')});`;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rowHeights } from '../test/hostTree';
@@ -107,9 +107,8 @@ describe.each(SCREENS)('on a $width × $height screen', ({ width, height }) => {
       screen.unmount();
       renderPage(PAGES[2][1]());
       const [header] = autoFitTexts();
-      const [headerRow, panel] = rowHeights(['lost-card-header', 'lost-card-panel']);
+      const [headerRow] = rowHeights(['lost-card-header']);
       expect(headerRow).toBeCloseTo(Math.max(0.23 * height, header!.height + 35), 6);
-      expect(panel).toBe(0.75 * height);
     });
 
     it('the contact column keeps its 0.932 U, a taller caption taking from the gap below', () => {
@@ -151,28 +150,45 @@ describe('under browser zoom, in a 1280 × 720 window', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  /** The app's 480-wide column of the window, `zoom` times fewer CSS pixels tall. */
-  const zoomed = (zoom: number) => ({ width: 480, height: 720 / zoom, zoom });
+  /**
+   * The app's 480-wide column of the window, `zoom` times fewer CSS pixels tall: as the browser
+   * reports it, and as a window that small on a denser screen looks, whose zoom the page cannot
+   * tell (the window's outer size is the page's too).
+   */
+  const WINDOWS = [1, 1.5, 2].flatMap((zoom) => [
+    { name: `${zoom * 100} %`, zoom, metrics: { width: 480, height: 720 / zoom, zoom } },
+    {
+      name: `${zoom * 100} %, unseen by the page`,
+      zoom,
+      metrics: { width: 480, height: 720 / zoom, zoom: 1 },
+    },
+  ]);
   const sizeOf = (text: string) =>
     autoFitTexts().find((t) => t.text.startsWith(text))?.fontSize ?? NaN;
+  const boxOf = (role: 'link' | 'button', name: RegExp) =>
+    StyleSheet.flatten(screen.getByRole(role, { name }).findByType(Image).props.style);
 
-  // At 100 % the heading's box is 0.04 × 664 high, where bold 21 fits (25.61) and 22 does not;
-  // the caption's 0.045 × 664, where 24 fits (29.27) and 25 does not.
-  it.each([1, 1.5, 2])(
-    'at %d × the texts keep the sizes they have at 100 %% (which the zoom enlarges)',
-    (zoom) => {
-      setScreen(zoomed(zoom));
+  // At 100 % the pages lay out on 720 (U = 664): the heading's box is 0.04 × 664 high, where bold
+  // 21 fits (25.61) and 22 does not; the caption's 0.045 × 664, where 24 fits (29.27) and 25
+  // does not; the badge is 0.2 × 664 = 132.8 high, the call button 0.28 × 664 = 185.92.
+  it.each(WINDOWS)(
+    'at $name the texts, the badge and the call button keep their 100 % sizes',
+    ({ metrics }) => {
+      setScreen(metrics);
       renderPage(PAGES[0][1]());
       expect(sizeOf('BİLGİLENDİRME')).toBe(21);
       const notice = sizeOf('Tarvello');
+      expect(boxOf('link', /^Uygulama/)).toMatchObject({ height: 132.8, width: 265.6 });
       screen.unmount();
       renderPage(PAGES[1][1]());
       expect(sizeOf('Aramak')).toBe(24);
+      expect(boxOf('button', /^Aramak/).height).toBeCloseTo(185.92, 9);
       screen.unmount();
       renderPage(PAGES[2][1]());
       const header = sizeOf('Mesai');
+      screen.unmount();
 
-      setScreen(zoomed(1));
+      setScreen(WINDOWS[0]!.metrics);
       renderPage(PAGES[0][1]());
       expect(sizeOf('Tarvello')).toBe(notice);
       screen.unmount();
@@ -181,18 +197,10 @@ describe('under browser zoom, in a 1280 × 720 window', () => {
     },
   );
 
-  it('a window that small at 100 % gets the small sizes: zoom, not size, keeps them', () => {
-    setScreen({ width: 480, height: 360, zoom: 1 });
-    renderPage(PAGES[0][1]());
-    expect(sizeOf('BİLGİLENDİRME')).toBe(12);
-  });
-
-  it('the contact column keeps its 0.932 U at 200 %, the grown caption taking from the gap', () => {
-    setScreen(zoomed(2));
+  it('the contact column keeps its 0.932 U at 200 %, as at 100 %', () => {
+    setScreen({ width: 480, height: 360, zoom: 2 });
     renderPage(PAGES[1][1]());
     const rows = rowHeights(['contact-caption', 'contact-bottomGap']) as number[];
-    const u = 360 - 56;
-    expect(rows[0]).toBeGreaterThan(0.045 * u * 2);
-    expect(rows[0]! + rows[1]!).toBeCloseTo((0.045 + 0.357) * u, 6);
+    expect(rows[0]! + rows[1]!).toBeCloseTo((0.045 + 0.357) * 664, 6);
   });
 });

@@ -3,7 +3,7 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openStorePage } from '../platform/store';
-import { INFO } from '../test/copy.fixture';
+import { INFO, LICENCES } from '../test/copy.fixture';
 import { rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
 import { settle } from '../test/timers';
@@ -79,18 +79,27 @@ describe('page1_ReDirect2App', () => {
     );
   });
 
-  it('keeps the card and badge heights on a short screen, and the badge within its width', () => {
-    setScreen({ width: 360, height: 456 });
-    renderPage();
-    expect(rowHeights(ROWS)).toEqual([60, 16, 8, 200, 8, 80, 8]);
-    expect(badgeImageStyle()).toEqual({ width: 160, height: 80 });
+  /** The rows' heights to a millionth, against the float noise of their fractions. */
+  const rows = () => rowHeights(ROWS).map((h) => +(h ?? NaN).toFixed(6));
 
+  it.each([
+    ['a short portrait screen', { width: 360, height: 540 }],
+    ['a window shorter than a portrait screen of its width', { width: 360, height: 300 }],
+    ['a window zoomed to 200 %', { width: 360, height: 270, zoom: 2 }],
+  ])('lays %s out on 360 × 540 (U = 484), the badge within its width', (_name, metrics) => {
+    setScreen(metrics);
+    renderPage();
+    expect(rows()).toEqual([72.6, 19.36, 9.68, 242, 9.68, 96.8, 9.68]);
+    const badge = badgeImageStyle();
+    expect([badge.width, badge.height]).toEqual([
+      expect.closeTo(193.6, 9),
+      expect.closeTo(96.8, 9),
+    ]);
+  });
+
+  it('keeps the badge within the screen’s width, its height kept', () => {
     setScreen({ width: 150, height: 456 });
-    screen.rerender(
-      <SafeAreaProvider>
-        <InfoPage />
-      </SafeAreaProvider>,
-    );
+    renderPage();
     expect(badgeImageStyle()).toEqual({ width: 150, height: 80 });
   });
 
@@ -153,7 +162,11 @@ describe('page1_ReDirect2App', () => {
 
   it('opens the store page when the badge is tapped, and on nothing else', () => {
     renderPage();
-    expect(screen.getAllByRole('link')).toHaveLength(1);
+    // The badge, and the licences' link at the foot.
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      INFO.storeBadge,
+      LICENCES.name,
+    ]);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
     for (const row of ROWS) {

@@ -8,11 +8,12 @@ import { VELNOR_ANDROID_APP_ID, VELNOR_IOS_APP_STORE_ID } from '../data/velnor';
 import { openStorePage } from '../platform/store';
 import { APP_BAR_HEIGHT, colors, CONTENT_LANGUAGE, paddingOf, usableHeight } from '../theme';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
-import { fittingHeight, paddedTextLayout } from '../ui/autoFit/fitText';
+import { layoutHeight, paddedTextLayout } from '../ui/autoFit/fitText';
 import { LineGradient } from '../ui/gradient/LineGradient';
 import { ScaledImage } from '../ui/images/ScaledImage';
-import { ScrollView } from '../ui/scroll/ScrollView';
+import { LicencesLink } from '../ui/licences/LicencesLink';
 import { Touchable } from '../ui/press/Touchable';
+import { ScrollView } from '../ui/scroll/ScrollView';
 
 const VELNOR = { android: VELNOR_ANDROID_APP_ID, ios: VELNOR_IOS_APP_STORE_ID };
 const openVelnor = () => openStorePage(VELNOR);
@@ -54,14 +55,14 @@ export const page1_ReDirect2App = function InformationPage() {
     `Physical height : ${physical(height)}`,
   ].forEach(printLine);
 
-  const u = usableHeight(height);
-  const textU = usableHeight(fittingHeight(height, zoom));
+  // On a short or zoomed window the rows keep their sizes and the page scrolls.
+  const u = usableHeight(layoutHeight({ width, height, zoom }));
   const card = paddedTextLayout({
     text: copy.info.notice,
     weight: '400',
     fontScale,
     minFontSize,
-    outer: { width: width - 2 * CARD_MARGIN, height: ROWS.card * textU },
+    outer: { width: width - 2 * CARD_MARGIN, height: ROWS.card * u },
     padding: CARD_PADDING,
   });
   const badgeHeight = ROWS.badge * u;
@@ -73,7 +74,7 @@ export const page1_ReDirect2App = function InformationPage() {
         <AutoFitText
           text={copy.info.heading}
           width={width}
-          height={ROWS.heading * textU}
+          height={ROWS.heading * u}
           color={colors.brandHeading}
           weight="700"
           align="center"
@@ -114,6 +115,7 @@ export const page1_ReDirect2App = function InformationPage() {
       >
         <ScaledImage source={storeBadge} height={badgeHeight} maxWidth={width} />
       </Touchable>
+      <LicencesLink testID="info-licences" texts={copy.licences} />
       <View testID="info-bottomGap" style={{ height: ROWS.bottomGap * u }} />
     </ScrollView>
   );

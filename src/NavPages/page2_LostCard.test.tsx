@@ -273,24 +273,60 @@ describe('page2_LostCard', () => {
     expect(log.mock.calls).toEqual([['full Screen height: 1334'], ['full Screen height: 1334']]);
   });
 
-  it('lays out the header and the panel at 23 % and 75 % of the screen height', () => {
+  /** Whether the header stands above the directory's scroll view, or scrolls inside it. */
+  const headerScrolls = () =>
+    within(screen.getByTestId('lost-card-list')).queryByTestId('lost-card-header') !== null;
+
+  it('lays out the header at 23 % of the screen height, the panel filling the rest', () => {
     renderPage();
-    expect(rowHeights(['lost-card-header', 'lost-card-panel'])).toEqual([0.23 * 1334, 0.75 * 1334]);
+    expect(rowHeights(['lost-card-header'])).toEqual([0.23 * 1334]);
     // The header's text keeps clear of its 30 | 15 | 30 | 20 padding.
     expect(screen.getByText(HEADER, { normalizer: asWritten })).toHaveStyle({
       width: 750 - 60,
       height: 0.23 * 1334 - 35,
     });
+    // The panel takes what the header leaves, down to the tab bar, and the list scrolls in it.
+    const panel = screen.getByTestId('lost-card-panel');
+    expect(styleOf(panel)).toMatchObject({ flex: 1, borderTopRightRadius: 80 });
+    expect(styleOf(panel).height).toBeUndefined();
+    expect(within(panel).getByTestId('lost-card-list')).toBeTruthy();
+    expect(headerScrolls()).toBe(false);
   });
 
-  it('grows the header to its text on a landscape screen, the panel keeping its height', () => {
+  it.each([
+    { name: 'a 750 × 1334 phone', metrics: { width: 750, height: 1334 }, scrolls: false },
+    // The text does not fit 0.23 H even at 12 there: the header grows, to less than a third.
+    { name: 'a 320 × 568 phone', metrics: { width: 320, height: 568 }, scrolls: false },
+    {
+      name: 'a 390 × 844 phone at text size 2',
+      metrics: { width: 390, height: 844, fontScale: 2 },
+      scrolls: true,
+    },
+    // Laid out on 720, the header is 0.23 × 720 = 165.6 of the 360 shown.
+    {
+      name: 'a 480-wide column at 200 % zoom',
+      metrics: { width: 480, height: 360, zoom: 2 },
+      scrolls: true,
+    },
+  ])('on $name, the header scrolls with the directory: $scrolls', ({ metrics, scrolls }) => {
+    setScreen(metrics);
+    renderPage();
+    expect(headerScrolls()).toBe(scrolls);
+    const [header] = rowHeights(['lost-card-header']);
+    expect(header! <= metrics.height / 3).toBe(!scrolls);
+    // Inside the scroll, the white panel comes after the header and fills the rest.
+    const panel = screen.getByTestId('lost-card-panel');
+    expect(within(screen.getByTestId('lost-card-list')).queryByTestId('lost-card-panel')).toBe(
+      scrolls ? panel : null,
+    );
+  });
+
+  it('lays a landscape screen out as a portrait one of its width, the header scrolling', () => {
     setScreen({ width: 844, height: 390 });
     renderPage();
-    const [header, panel] = rowHeights(['lost-card-header', 'lost-card-panel']);
-    expect(header).toBeGreaterThan(0.23 * 390);
-    expect(panel).toBe(0.75 * 390);
-    const text = screen.getByText(HEADER, { normalizer: asWritten });
-    expect(header).toBeCloseTo((styleOf(text).height as number) + 35, 6);
+    // 0.23 of 1.5 × 844: the text fits that box.
+    expect(rowHeights(['lost-card-header'])[0]).toBeCloseTo(0.23 * 1266, 6);
+    expect(headerScrolls()).toBe(true);
   });
 
   it('indents each level inside its row, so that every row spans the list’s full width', async () => {

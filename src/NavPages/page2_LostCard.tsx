@@ -9,16 +9,22 @@ import { useScreenMetrics } from '../platform/screen';
 import { colors, paddingOf } from '../theme';
 import { TabPageHeading } from '../ui/a11y/TabPageHeading';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
-import { fittingHeight, paddedTextLayout } from '../ui/autoFit/fitText';
+import { layoutHeight, paddedTextLayout } from '../ui/autoFit/fitText';
 import { LineGradient } from '../ui/gradient/LineGradient';
 import { ScrollView } from '../ui/scroll/ScrollView';
 import { ExpandableTile } from '../ui/tiles/ExpandableTile';
 import { PhoneNumberTile } from '../ui/tiles/PhoneNumberTile';
-import { TileList } from '../ui/tiles/TileList';
 import { TreeLevel } from '../ui/tiles/TreeLevel';
 
-/** The header's and the directory panel's heights, as fractions of the screen height H. */
-const ROWS = { header: 0.23, panel: 0.75 };
+import { ShownWhenOpened, TilesInView, useOpenedTileInView } from './openedTileInView';
+
+/** The header's height, as a fraction of the layout height L (the screen's, see layoutHeight). */
+const HEADER_ROW = 0.23;
+/**
+ * The most of the screen's height the header may take and stay above the list; taller (zoom,
+ * large text), it scrolls with the list, so that the list keeps the room to show its rows.
+ */
+const HEADER_MAX_SHARE = 1 / 3;
 const HEADER_PADDING = { top: 15, right: 30, bottom: 20, left: 30 };
 const PANEL_PADDING = { top: 15, right: 15, bottom: 5, left: 0 };
 
@@ -40,9 +46,11 @@ function _buildTiles(t: MyTile, key?: Key): ReactElement {
           onPress={() => _dialCall(t.title)}
         />
       ) : (
-        <ExpandableTile title={t.title} storageKey={t}>
-          {t.children.map((child, i) => _buildTiles(child, i))}
-        </ExpandableTile>
+        <ShownWhenOpened>
+          <ExpandableTile title={t.title} storageKey={t}>
+            {t.children.map((child, i) => _buildTiles(child, i))}
+          </ExpandableTile>
+        </ShownWhenOpened>
       )}
     </TreeLevel>
   );
@@ -53,9 +61,11 @@ function _dialCall(number: string): void {
 }
 
 /**
- * The lost-card page: how to report a card, and the branches to call, laid out on the full
- * screen height. Where the header's text outgrows it (a short screen, large text), the header
- * grows and the page scrolls: its last line, for outside business hours, is never cut off.
+ * The lost-card page: how to report a card, and the branches to call. The page has one scroll,
+ * the directory's: the header stays above it and the white panel fills the rest of the page down
+ * to the tab bar; a tile that opens is scrolled fully into view. Where the header outgrows its
+ * share of the screen (zoom, large text, a short window), it scrolls with the directory instead:
+ * its text is never cut off and the rows keep their room.
  */
 export const page2_LostCard = function LostCardPage() {
   const { width, height, fontScale, zoom, minFontSize } = useScreenMetrics();
@@ -65,10 +75,26 @@ export const page2_LostCard = function LostCardPage() {
     weight: '400',
     fontScale,
     minFontSize,
-    outer: { width, height: ROWS.header * fittingHeight(height, zoom) },
+    outer: { width, height: HEADER_ROW * layoutHeight({ width, height, zoom }) },
     padding: HEADER_PADDING,
   });
+  const headerStays = header.outer.height <= HEADER_MAX_SHARE * height;
+  const list = useOpenedTileInView([width, height, fontScale, zoom, minFontSize].join(' '));
 
+  const headerView = (
+    <View
+      testID="lost-card-header"
+      style={[{ minHeight: header.outer.height }, paddingOf(header.padding)]}
+    >
+      <AutoFitText
+        text={copy.lostCard.header}
+        width={header.text.width}
+        height={header.text.height}
+        color={colors.onGradient}
+        align="center"
+      />
+    </View>
+  );
   return (
     <LineGradient
       // From one page-width left of the page at 80 % of its height, to its bottom-right corner.
@@ -80,38 +106,49 @@ export const page2_LostCard = function LostCardPage() {
       testID="lost-card-page"
     >
       <TabPageHeading text={copy.tabs.lostCard} />
-      <ScrollView>
-        <View
-          testID="lost-card-header"
-          style={[{ minHeight: header.outer.height }, paddingOf(header.padding)]}
+      {headerStays && headerView}
+      {/* The white panel: the scroll view's frame under a header that stays (its rows then scroll
+          under its rounded corner), else the box after the header inside the scroll. */}
+      <View
+        ref={list.frame}
+        testID={headerStays ? 'lost-card-panel' : undefined}
+        style={[styles.fill, headerStays && styles.panel]}
+      >
+        <ScrollView
+          ref={list.scroll}
+          testID="lost-card-list"
+          contentContainerStyle={styles.grow}
+          alwaysBounceVertical={false}
         >
-          <AutoFitText
-            text={copy.lostCard.header}
-            width={header.text.width}
-            height={header.text.height}
-            color={colors.onGradient}
-            align="center"
-          />
-        </View>
-        <View testID="lost-card-panel" style={[styles.panel, { height: ROWS.panel * height }]}>
-          <TileList
-            items={data}
-            keyOf={(tile) => tile.title}
-            renderItem={(tile) => <StuffInTiles tile={tile} />}
-          />
-        </View>
-      </ScrollView>
+          <View ref={list.content} collapsable={false} style={styles.grow}>
+            {!headerStays && headerView}
+            <View
+              testID={headerStays ? undefined : 'lost-card-panel'}
+              style={[styles.grow, !headerStays && styles.panel]}
+            >
+              <View style={paddingOf(PANEL_PADDING)}>
+                <TilesInView value={list.reveal}>
+                  {data.map((tile) => (
+                    <StuffInTiles key={tile.title} tile={tile} />
+                  ))}
+                </TilesInView>
+              </View>
+            </View>
+          </View>
+        </ScrollView>
+      </View>
     </LineGradient>
   );
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   panel: {
     backgroundColor: colors.surface,
     borderTopRightRadius: 80,
     // What the rows draw (a pressed shade, a row scrolled up) stays inside the rounded corner.
     overflow: 'hidden',
-    ...paddingOf(PANEL_PADDING),
   },
 });

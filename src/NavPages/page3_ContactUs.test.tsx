@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet, type ViewStyle } from 'react-native';
+import { Linking, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { dial } from '../platform/dial';
 import { CALL_CENTRE } from '../test/branchDirectory.fixture';
@@ -59,11 +59,26 @@ describe('page3_ContactUs', () => {
   });
 
   it('keeps the button and caption sizes when the screen is shorter than the column', () => {
-    setScreen({ width: 320, height: 456 });
+    setScreen({ width: 300, height: 456 });
     render(<ContactPage />);
     expect(rounded(rowHeights(ROWS))).toEqual([80, 112, 20, 18, 142.8]);
-    expect(caption()).toHaveStyle({ width: 320, height: 18 });
+    expect(caption()).toHaveStyle({ width: 300, height: 18 });
   });
+
+  it.each([
+    ['a phone', { width: 400, height: 800 }, false],
+    ['a window zoomed to 200 %', { width: 480, height: 360, zoom: 2 }, true],
+    ['a window as short, at 100 %', { width: 480, height: 360 }, true],
+  ])(
+    'on %s the column scrolls: %s, keeping the sizes of its portrait screen',
+    (_n, metrics, scrolls) => {
+      setScreen(metrics);
+      render(<ContactPage />);
+      expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(scrolls);
+      // Laid out on 720 where it scrolls (U = 664), else on the screen's 800 (U = 744).
+      expect(rowBox('contact-button').height).toBeCloseTo(0.28 * (scrolls ? 664 : 744), 9);
+    },
+  );
 
   it('names the app-bar height it leaves out diff_H: the 56 that every screen leaves out', () => {
     expect(diff_H).toBe(56);

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { copy } from '../copy';
 import { callCentreNumber } from '../data/phoneNumbers';
@@ -8,7 +8,7 @@ import { useScreenMetrics } from '../platform/screen';
 import { APP_BAR_HEIGHT, colors, usableHeight } from '../theme';
 import { TabPageHeading } from '../ui/a11y/TabPageHeading';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
-import { fittedTextExtent, fittingHeight, fitTextBox } from '../ui/autoFit/fitText';
+import { fittedTextExtent, fitTextBox, layoutHeight } from '../ui/autoFit/fitText';
 import { RoundButton } from '../ui/buttons/RoundButton';
 import { ScaledImage } from '../ui/images/ScaledImage';
 import { Touchable } from '../ui/press/Touchable';
@@ -26,17 +26,19 @@ export function _dialCall(): void {
 }
 
 /**
- * The contact page: one big call button and its caption. The column does not scroll: where
- * large text or zoom needs the caption taller than its row, it takes the room from the gap below.
+ * The contact page: one big call button and its caption. Where large text needs the caption
+ * taller than its row, it takes the room from the gap below. On a screen of portrait height the
+ * column fits and does not move; on a shorter or zoomed window it keeps its sizes and scrolls.
  */
 export const page3_ContactUs = function ContactPage() {
   const { height, width, fontScale, zoom, minFontSize } = useScreenMetrics();
-  const u = usableHeight(height);
+  const layout = layoutHeight({ width, height, zoom });
+  const u = usableHeight(layout);
   const buttonHeight = ROWS.button * u;
   const caption = {
     text: copy.contact.caption,
     width,
-    height: ROWS.caption * usableHeight(fittingHeight(height, zoom)),
+    height: ROWS.caption * u,
     weight: '700',
     fontScale,
     minFontSize,
@@ -48,7 +50,7 @@ export const page3_ContactUs = function ContactPage() {
   return (
     <View testID="contact-page" style={styles.page}>
       <TabPageHeading text={copy.tabs.contact} />
-      <View style={styles.column}>
+      <ScrollView contentContainerStyle={styles.column} scrollEnabled={layout > height}>
         <View testID="contact-topGap" style={{ height: ROWS.topGap * u }} />
         <View testID="contact-button">
           <RoundButton
@@ -85,7 +87,7 @@ export const page3_ContactUs = function ContactPage() {
           />
         </View>
         <View testID="contact-bottomGap" style={{ height: bottomGap }} />
-      </View>
+      </ScrollView>
     </View>
   );
 };

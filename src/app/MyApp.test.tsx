@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { SPLASH } from '../test/copy.fixture';
 import { setScreen } from '../test/screen';
 import { advance as wait, fakeClockInEachTest } from '../test/timers';
+import { trackUnhandledRejections } from '../test/unhandled';
 import { MyApp, startSplashResources } from './MyApp';
 
 /** The splash screen hands over after six seconds. */
@@ -63,6 +64,15 @@ jest.mock('./mainScreenChunk', () => {
     },
   };
 });
+
+/** What the update server answers, for each test to set. */
+const mockUpdates = {
+  isEnabled: true,
+  checkForUpdateAsync: jest.fn(),
+  fetchUpdateAsync: jest.fn(),
+  reloadAsync: jest.fn(),
+};
+jest.mock('expo-updates', () => mockUpdates);
 
 fakeClockInEachTest();
 
@@ -176,6 +186,67 @@ describe('MyApp', () => {
       expect(mainPage()).not.toBeNull();
       wait(TRANSITION_MS);
       expect(callLink()).toBeNull();
+    });
+  });
+
+  // A release build asks for new code at each start; what the server or the network does with
+  // the question changes nothing in this start.
+  describe('while a release build asks for new code', () => {
+    const dev = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = dev.__DEV__;
+    const unhandled = trackUnhandledRejections();
+    beforeEach(() => {
+      dev.__DEV__ = false;
+      jest.clearAllMocks();
+    });
+    afterEach(() => {
+      dev.__DEV__ = wasDev;
+    });
+
+    const never = () => new Promise(() => undefined);
+    const NEW_UPDATE = { isAvailable: true, isRollBackToEmbedded: false, reason: undefined };
+    it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+      [
+        'no connection fails it at once',
+        () => Promise.reject(new Error('Unable to resolve host "u.expo.dev"')),
+        never,
+      ],
+      ['a connection that never answers keeps it waiting', never, never],
+      ['the server fails', () => Promise.reject(new Error('ERR_UPDATES_CHECK: HTTP 503')), never],
+      [
+        'the download of a new update fails',
+        () => Promise.resolve(NEW_UPDATE),
+        () => Promise.reject(new Error('ERR_UPDATES_FETCH: connection reset')),
+      ],
+      [
+        'a new update downloads, for the next start',
+        () => Promise.resolve(NEW_UPDATE),
+        () => Promise.resolve({ isNew: true }),
+      ],
+    ])('when %s, the splash screen hands over at six seconds as ever', async (_, check, fetch) => {
+      mockUpdates.checkForUpdateAsync.mockImplementation(check);
+      mockUpdates.fetchUpdateAsync.mockImplementation(fetch);
+      render(<MyApp />);
+      // Asked once the splash screen is drawn, never before.
+      expect(mockUpdates.checkForUpdateAsync).not.toHaveBeenCalled();
+      await settleLoading();
+      expect(splashTitle()).not.toBeNull();
+      expect(mockUpdates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+
+      wait(SPLASH_DURATION_MS - 1);
+      await settleLoading();
+      expect(mainPage()).toBeNull();
+      wait(1);
+      expect(mainPage()).not.toBeNull();
+      wait(TRANSITION_MS);
+      await settleLoading();
+      expect(splashTitle(ALL)).toBeNull();
+      expect(mockMainPageStarts.count).toBe(1);
+
+      // Once per start, and never a reload under the user.
+      expect(mockUpdates.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+      expect(mockUpdates.reloadAsync).not.toHaveBeenCalled();
+      expect(unhandled.reasons).toEqual([]);
     });
   });
 

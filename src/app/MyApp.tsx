@@ -6,6 +6,7 @@ import { whenIdle } from '../platform/idle';
 import { preloadImages, screenReadyIn } from '../platform/images';
 import { useScreenMetrics } from '../platform/screen';
 import { StatusBar } from '../platform/statusBar';
+import { fetchUpdateForNextStart } from '../platform/updates';
 import { colors, fonts, motion } from '../theme';
 
 import { HandOver } from './HandOver';
@@ -83,6 +84,8 @@ export function MyApp() {
       cancel = whenIdle(() => {
         // Built as a transition, so the splash screen's frames keep coming meanwhile.
         loadMainScreen().then((module) => live && startTransition(() => setMainScreen(module)));
+        // The phones' new code, if any, downloads behind the splash screen for the next start.
+        fetchUpdateForNextStart();
       });
     });
     return () => {

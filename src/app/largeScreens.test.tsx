@@ -204,14 +204,17 @@ describe.each(WINDOWS)('in $name ($width × $height)', ({ width, height, column:
     expectTextsFitted(expected);
     expect(columnContent()).toEqual(phone);
 
-    // The information card keeps its 30 on each side of the column; the lost-card panel is
-    // 0.75 H; the contact page, which does not scroll, fits above the bottom bar (about 64 at
-    // this text size: 6 + 30 for the icon + 2 + a 16 label line + 8).
+    // The information card keeps its 30 on each side of the column; the lost-card header is
+    // 0.23 H or more, its panel taking the rest, no height of its own; the contact page, which
+    // does not scroll, fits above the bottom bar (about 64 at this text size: 6 + 30 for the
+    // icon + 2 + a 16 label line + 8).
     expect(styleOf(byTestId('info-card', { includeHiddenElements: true })).width).toBe(
       expected - 60,
     );
-    const [panel] = rowHeights(['lost-card-panel']);
-    expect(panel).toBeCloseTo(0.75 * height, 9);
+    const [header] = rowHeights(['lost-card-header']);
+    expect(header).toBeGreaterThanOrEqual(0.23 * height - 1e-9);
+    const panel = byTestId('lost-card-panel', { includeHiddenElements: true });
+    expect(styleOf(panel).height).toBeUndefined();
     const contact = rowHeights([
       'contact-topGap',
       'contact-button',

@@ -10,6 +10,7 @@ const TEXTS: DialTexts = {
   hint: 'Call it from a phone.',
   call: 'Call',
   close: 'Close',
+  abroad: 'From abroad:',
   cannotCallTitle: 'Call not placed',
   cannotCallHint: 'This device cannot call. Dial the number from another phone.',
 };
@@ -124,11 +125,14 @@ describe('dial', () => {
 
     it.each(refusals)('shows the number in readable groups when $refusal', async ({ refuse }) => {
       refuse();
-      dial('03924440000', TEXTS);
+      dial('02125550123', TEXTS);
       await settle();
       expect(shownAlert()).toMatchObject({
         title: 'Call not placed',
-        message: '0392 444 00 00\n\nThis device cannot call. Dial the number from another phone.',
+        // The international form too, for a phone on a foreign network.
+        message:
+          '0212 555 01 23\nFrom abroad: +90 212 555 01 23\n\n' +
+          'This device cannot call. Dial the number from another phone.',
         buttons: ['Close'],
       });
       expect(unhandled.reasons).toEqual([]);

@@ -1,18 +1,19 @@
 import { Alert, Linking } from 'react-native';
 
 import { createRepeatGuard } from './repeatGuard';
-import { readableNumber, telUri } from './telUri';
+import { internationalNumber, readableNumber, telUri } from './telUri';
 
 /**
  * The texts shown about a call, passed in so that this layer holds none: the browser's note to a
  * desktop visitor (its title, the hint under the number, the link to a calling app, close), and
- * the phone's alert where it cannot call.
+ * the phone's alert where it cannot call; both show the international form under its label.
  */
 export type DialTexts = {
   title: string;
   hint: string;
   call: string;
   close: string;
+  abroad: string;
   cannotCallTitle: string;
   cannotCallHint: string;
 };
@@ -29,7 +30,8 @@ export function dial(number: string, texts: DialTexts): void {
   once(uri, (end) =>
     placeCall(uri).then((placed) => {
       if (placed) return undefined;
-      const message = `${readableNumber(number)}\n\n${texts.cannotCallHint}`;
+      const abroad = `${texts.abroad} ${internationalNumber(number)}`;
+      const message = `${readableNumber(number)}\n${abroad}\n\n${texts.cannotCallHint}`;
       // Closed by its button, or on Android by Back or a tap beside it.
       return new Promise<void>((closed) =>
         Alert.alert(

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import type { DialTexts } from './dial';
-import { dial } from './dial.web';
+import { dial, spokenDigits } from './dial.web';
 
 /** The caller's texts for the desktop note (a phone follows the link and shows none). */
 const NOTE: DialTexts = {
@@ -10,6 +10,7 @@ const NOTE: DialTexts = {
   hint: 'Call it from a phone.',
   call: 'Call',
   close: 'Close',
+  abroad: 'From abroad:',
   cannotCallTitle: 'Call not placed',
   cannotCallHint: 'Dial the number from another phone.',
 };
@@ -60,5 +61,14 @@ describe('dial in the browser', () => {
       dial('03926002201', NOTE);
       expect(followed.slice(3)).toEqual(['tel:+903926002201']);
     });
+  });
+});
+
+describe('spokenDigits', () => {
+  it.each([
+    ['0212 555 01 23', '0 2 1 2, 5 5 5, 0 1, 2 3'],
+    ['+90 212 555 01 23', '+ 9 0, 2 1 2, 5 5 5, 0 1, 2 3'],
+  ])('has %s read digit by digit, a pause between its groups', (grouped, spoken) => {
+    expect(spokenDigits(grouped)).toBe(spoken);
   });
 });

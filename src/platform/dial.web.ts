@@ -2,7 +2,7 @@ import { colors, CONTENT_LANGUAGE, fonts, mixColors } from '../theme';
 
 import type { DialTexts } from './dial';
 import { createRepeatGuard, REPEAT_WINDOW_MS } from './repeatGuard';
-import { readableNumber, telUri } from './telUri';
+import { internationalNumber, readableNumber, telUri } from './telUri';
 
 const once = createRepeatGuard();
 
@@ -39,10 +39,10 @@ const NOTE_STYLE = `
   .dial-note::backdrop { background: ${colors.scrim}; forced-color-adjust: none; }
   .dial-note > div { padding: 1.5rem; }
   .dial-note h2 { margin: 0 0 0.75rem; font: 1.125rem/1.3 ${fonts.bold}, sans-serif; color: ${blue}; }
-  .dial-note .number {
-    margin: 0 0 0.75rem; font: 1.75rem/1.25 ${fonts.bold}, sans-serif;
-    white-space: nowrap; user-select: all;
-  }
+  .dial-note .number { margin: 0; font: 1.75rem/1.25 ${fonts.bold}, sans-serif; user-select: all; }
+  .dial-note .abroad { margin: 0.25rem 0 0.75rem; font-size: 0.9375rem; line-height: 1.4; }
+  .dial-note .abroad span { font-family: ${fonts.bold}, sans-serif; user-select: all; }
+  .dial-note .number, .dial-note .abroad span { white-space: nowrap; }
   .dial-note p { margin: 0 0 1.25rem; font-size: 0.9375rem; line-height: 1.4; }
   .dial-note .actions { display: flex; flex-wrap: wrap; gap: 0.75rem; justify-content: flex-end; }
   .dial-note a, .dial-note button {
@@ -73,8 +73,30 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 /**
- * Shows the number in readable groups in a modal dialog, which Escape, its close button or a
- * click beside it closes, focus going back to where it was; settles once it is closed.
+ * A number's groups as a screen reader should say them, digit by digit with a pause between the
+ * groups ("0 3 9 2, 4 4 4, 0 0, 0 0"): read as written, "0392" would be a number in hundreds.
+ */
+export function spokenDigits(grouped: string): string {
+  return grouped
+    .split(' ')
+    .map((group) => [...group].join(' '))
+    .join(', ');
+}
+
+/** Whether the box shows all of `el`, as far as it lies inside the window too. */
+function inView(el: Element, box: Element): boolean {
+  const [r, b] = [el.getBoundingClientRect(), box.getBoundingClientRect()];
+  const top = Math.max(b.top, 0);
+  const bottom = Math.min(b.bottom, document.documentElement.clientHeight);
+  return r.top >= top - 0.5 && r.bottom <= bottom + 0.5;
+}
+
+/**
+ * Shows the number in readable groups in a modal dialog, with its international form; Escape,
+ * its close button or a click beside it closes it, focus going back to where it was; settles once
+ * it is closed. A screen reader hears the title, then both numbers digit by digit, then the hint.
+ * Focus starts on the close button; where the note does not fit the window (a large zoom, a small
+ * window) it opens at its top, with focus on its title, and Tab scrolls each control into view.
  */
 function showNumber(number: string, texts: DialTexts): Promise<void> {
   // Styles built through the CSSOM: the page's policy lets in no <style> it has not hashed.
@@ -85,10 +107,16 @@ function showNumber(number: string, texts: DialTexts): Promise<void> {
   if (!document.adoptedStyleSheets.includes(noteSheet)) {
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, noteSheet];
   }
+  const [national, international] = [readableNumber(number), internationalNumber(number)];
   const close = element('button', { type: 'button', autofocus: true }, texts.close);
   const call = element('a', { href: telUri(number) }, texts.call);
-  const title = element('h2', { id: 'dial-note-title' }, texts.title);
+  const title = element('h2', { id: 'dial-note-title', tabIndex: -1 }, texts.title);
   const hint = element('p', { id: 'dial-note-hint' }, texts.hint);
+  const spoken = element(
+    'span',
+    { id: 'dial-note-number', hidden: true },
+    `${spokenDigits(national)}. ${texts.abroad} ${spokenDigits(international)}.`,
+  );
   const dialog = element(
     'dialog',
     { className: 'dial-note', lang: CONTENT_LANGUAGE },
@@ -96,13 +124,15 @@ function showNumber(number: string, texts: DialTexts): Promise<void> {
       'div',
       {},
       title,
-      element('div', { className: 'number' }, readableNumber(number)),
+      element('div', { className: 'number' }, national),
+      element('p', { className: 'abroad' }, `${texts.abroad} `, element('span', {}, international)),
+      spoken,
       hint,
       element('div', { className: 'actions' }, call, close),
     ),
   );
   dialog.setAttribute('aria-labelledby', title.id);
-  dialog.setAttribute('aria-describedby', hint.id);
+  dialog.setAttribute('aria-describedby', `${spoken.id} ${hint.id}`);
   close.addEventListener('click', () => dialog.close());
   // A click on the backdrop lands on the dialog itself, as does the second click of a double
   // click on the call button, which must not close the note it opened; a press there must not
@@ -120,15 +150,24 @@ function showNumber(number: string, texts: DialTexts): Promise<void> {
   dialog.addEventListener('keydown', (event) => {
     if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
   });
+  // A zoom or a smaller window while it is open leaves what has focus in sight.
+  const keepFocusInView = () => {
+    const focused = document.activeElement;
+    if (focused !== null && dialog.contains(focused) && !inView(focused, dialog)) {
+      focused.scrollIntoView({ block: 'nearest' });
+    }
+  };
+  window.addEventListener('resize', keepFocusInView);
   const closed = new Promise<void>((resolve) =>
     dialog.addEventListener('close', () => {
+      window.removeEventListener('resize', keepFocusInView);
       dialog.remove();
       resolve();
     }),
   );
   document.body.appendChild(dialog);
   dialog.showModal();
-  // Where the note is taller than the window (a large zoom), it opens at its top all the same.
   dialog.scrollTop = 0;
+  if (!inView(close, dialog)) title.focus({ preventScroll: true });
   return closed;
 }

@@ -1,5 +1,5 @@
 import { callCentreNumber, branchNumbers } from '../data/phoneNumbers';
-import { readableNumber, telUri } from './telUri';
+import { internationalNumber, readableNumber, telUri } from './telUri';
 
 describe('telUri', () => {
   it.each([
@@ -69,5 +69,19 @@ describe('readableNumber', () => {
 
   it.each(['0392 444 00 00', '39244400000'])('refuses %j', (number) => {
     expect(() => readableNumber(number)).toThrow(/11-digit/);
+  });
+});
+
+describe('internationalNumber', () => {
+  it.each([
+    ['02125550123', '+90 212 555 01 23'],
+    // Only the trunk 0 gives way to the country code: a 0 after it stays.
+    ['00125550123', '+90 012 555 01 23'],
+  ])('writes %s as dialled from abroad, in its groups: %s', (number, groups) => {
+    expect(internationalNumber(number)).toBe(groups);
+  });
+
+  it('refuses anything but a national number', () => {
+    expect(() => internationalNumber('+902125550123')).toThrow(/11-digit/);
   });
 });

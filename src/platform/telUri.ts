@@ -21,3 +21,8 @@ export function readableNumber(number: string): string {
   checkNational(number);
   return [number.slice(0, 4), number.slice(4, 7), number.slice(7, 9), number.slice(9)].join(' ');
 }
+
+/** The same number as a caller from abroad dials it, in its groups: "+90 392 444 00 00". */
+export function internationalNumber(number: string): string {
+  return readableNumber(number).replace(/^0/, '+90 ');
+}

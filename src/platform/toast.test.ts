@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { cancelToast, showToast } from './toast';
@@ -27,6 +27,18 @@ jest.mock('react-native-root-toast', () => {
 const onScreen = (Toast as unknown as { onScreen: string[] }).onScreen;
 
 afterEach(() => cancelToast());
+
+describe('the toast for a screen reader on the phones', () => {
+  it('is told politely, queued behind what the reader is saying, and drawn as plain text', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    showToast('Çıkış yapmak için tekrar tıklayın');
+    expect(announce.mock.calls).toEqual([['Çıkış yapmak için tekrar tıklayın', { queue: true }]]);
+    expect(jest.mocked(Toast.show).mock.calls.at(-1)![1]).toMatchObject({
+      accessibilityRole: 'text',
+      accessibilityLabel: 'Çıkış yapmak için tekrar tıklayın',
+    });
+  });
+});
 
 describe('the toast on the phones', () => {
   it('shows one message at a time: a new toast takes the place of the one showing', () => {

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { colors, fonts, sizes } from '../theme';
@@ -13,9 +13,15 @@ export { RootSiblingParent as ToastHost } from 'react-native-root-siblings';
 
 let current: unknown = null;
 
-/** Shows a short message near the bottom of the screen, replacing any message on screen. */
+/**
+ * Shows a short message near the bottom of the screen, replacing any message on screen. A screen
+ * reader is told it as the browser's polite status is (toast.web.ts): an announcement, which
+ * VoiceOver queues behind what it is saying. The library's view takes a role and no live region,
+ * so its role is plain text rather than its default alert, which TalkBack would read out with it.
+ */
 export function showToast(message: string): void {
   cancelToast();
+  AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
   current = Toast.show(message, {
     duration: Toast.durations.SHORT,
     position: Toast.positions.BOTTOM,
@@ -27,7 +33,7 @@ export function showToast(message: string): void {
     // which a wide window has at its middle, or a toast there would have little room or none.
     containerStyle: { marginHorizontal: 0.1 * columnWidth(Dimensions.get('window').width) },
     textStyle: { fontSize: sizes.toastText, fontFamily: fonts.regular },
-    accessibilityRole: 'alert',
+    accessibilityRole: 'text',
     accessibilityLabel: message,
   });
 }

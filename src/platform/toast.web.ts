@@ -17,14 +17,25 @@ function bottomOffset(): string {
   return `max(${designed}, ${clear + 4}px)`;
 }
 
-let current: { element: HTMLElement; timers: ReturnType<typeof setTimeout>[] } | null = null;
+let current: {
+  element: HTMLElement;
+  timers: ReturnType<typeof setTimeout>[];
+  drawn: IntersectionObserver;
+} | null = null;
 
-/** Shows a short message near the bottom of the screen, replacing any message on screen. */
+/**
+ * Shows a short message near the bottom of the screen, replacing any message on screen. It is a
+ * polite status, not an alert: it answers the user's own press, asks for nothing, and is gone in
+ * two seconds; a screen reader says it once it has finished what it is saying, instead of cutting
+ * that off. A live region is heard when what it holds changes, so the message goes into it once
+ * the browser has drawn it in the page, empty (an intersection observer's first report comes
+ * after that frame, and on no timer, which a held clock would hold back too).
+ */
 export function showToast(message: string): void {
   cancelToast();
   const element = document.createElement('div');
-  element.setAttribute('role', 'alert');
-  element.textContent = message;
+  element.setAttribute('role', 'status');
+  element.setAttribute('aria-live', 'polite');
   Object.assign(element.style, {
     position: 'fixed',
     left: '50%',
@@ -50,9 +61,14 @@ export function showToast(message: string): void {
     opacity: '0',
     transition: `opacity ${motion.toastFadeMs}ms ease-out`,
   } satisfies Partial<CSSStyleDeclaration>);
+  const drawn = new IntersectionObserver(() => {
+    drawn.disconnect();
+    element.textContent = message;
+    element.style.opacity = '1';
+  });
   document.body.appendChild(element);
-  requestAnimationFrame(() => (element.style.opacity = '1'));
-  const shown = { element, timers: [] as ReturnType<typeof setTimeout>[] };
+  drawn.observe(element);
+  const shown = { element, timers: [] as ReturnType<typeof setTimeout>[], drawn };
   shown.timers.push(
     setTimeout(() => {
       element.style.opacity = '0';
@@ -65,6 +81,7 @@ export function showToast(message: string): void {
 export function cancelToast(): void {
   if (current !== null) {
     current.timers.forEach(clearTimeout);
+    current.drawn.disconnect();
     current.element.remove();
     current = null;
   }

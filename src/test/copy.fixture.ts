@@ -29,6 +29,13 @@ export const INFO = {
   storeBadge: "Uygulama mağazasından Velnor'u indirin, İndir",
 } as const;
 
+/** The link at the foot of the information page, and the licences' screen it opens. */
+export const LICENCES = {
+  name: 'Lisanslar',
+  close: 'Kapat',
+  unreadable: 'Lisans metinleri açılamadı.',
+} as const;
+
 export const CONTACT = {
   caption: 'Aramak için tıklayınız',
   callButton: 'Aramak için tıklayınız, çağrı merkezi',
@@ -40,6 +47,7 @@ export const DIAL_NOTE = {
   hint: 'Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz.',
   call: 'Bu cihazdan ara',
   close: 'Kapat',
+  abroad: 'Yurt dışından:',
   cannotCallTitle: 'Arama yapılamadı',
   cannotCallHint: 'Bu cihaz arama yapamıyor. Numarayı başka bir telefondan arayabilirsiniz.',
 } as const;

@@ -38,6 +38,9 @@ export const colors = {
   slowStartText: withAlpha(palette.black, 0.87),
   slowStartLink: palette.orvalakBlue,
   listTitle: withAlpha(palette.black, 0.87),
+  /** The information page's licences link, and the licences' running text. */
+  licencesLink: palette.orvalakBlue,
+  licencesText: withAlpha(palette.black, 0.87),
   listIcon: withAlpha(palette.black, 0.45),
   chevron: withAlpha(palette.black, 0.54),
   /** A press on light surfaces and on dark ones (the store badge), and iOS's pressed row. */

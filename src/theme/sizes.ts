@@ -39,6 +39,9 @@ export const sizes = {
   /** Above and below a call link's number: a finger's height at the default text size. */
   callLinkPadding: 12,
   toastText: 13,
+  licencesLink: 14,
+  licencesText: 14,
+  licencesTitle: 20,
   /** The keyboard focus ring's thickness, and the gap it leaves around the control. */
   focusRingWidth: 3,
   focusRingGap: 2,

@@ -4,6 +4,7 @@ import {
   fitFontSize,
   fitTextBox,
   fittedTextExtent,
+  layoutHeight,
   lineHeightFor,
   measureTextWidth,
   paddedTextLayout,
@@ -256,6 +257,22 @@ const layout = (width: number, height: number, fontScale = 1, minFontSize = 0) =
 const longestWordAt12 = Math.max(
   ...INFO.notice.split(/\s+/).map((word) => measureTextWidth(word, 12, '400')),
 );
+
+describe('layoutHeight', () => {
+  it.each([
+    ['a phone, upright', { width: 390, height: 844, zoom: 1 }, 844],
+    ['a desktop column at 100 %', { width: 480, height: 720, zoom: 1 }, 720],
+    ['the same at 200 %, as the browser reports it', { width: 480, height: 360, zoom: 2 }, 720],
+    ['the same at 200 %, the page unaware of it', { width: 480, height: 360, zoom: 1 }, 720],
+    ['a phone turned sideways (its 480 column)', { width: 480, height: 390, zoom: 1 }, 720],
+    ['a 1280 × 720 window at 400 %', { width: 320, height: 180, zoom: 4 }, 720],
+  ])(
+    'lays out %s on the height of a portrait screen of its width, or its own',
+    (_case, screen, height) => {
+      expect(layoutHeight(screen)).toBe(height);
+    },
+  );
+});
 
 describe('paddedTextLayout', () => {
   it('is the box less its padding where the text fits (a 390-wide phone’s notice card)', () => {

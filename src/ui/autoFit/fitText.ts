@@ -36,6 +36,20 @@ export function fittingHeight(screenHeight: number, zoom: number): number {
   return screenHeight * zoom;
 }
 
+/** The shortest a page is laid out, as a multiple of its width: a 2 : 3 portrait screen. */
+export const MIN_LAYOUT_ASPECT = 1.5;
+
+/**
+ * The screen height a page is laid out on, every row and fitted text a fraction of it: the
+ * window's at 100 % zoom, and never shorter than a portrait screen of the page's width. A window
+ * shorter than that (zoomed in, a desktop's short window, a phone's browser turned sideways) then
+ * shows the page as a portrait screen shows it, larger, and scrolls: a browser zoomed without the
+ * page knowing (its window then looks like a small one of a denser screen) still enlarges it.
+ */
+export function layoutHeight({ width, height, zoom }: Box & { zoom: number }): number {
+  return Math.max(fittingHeight(height, zoom), MIN_LAYOUT_ASPECT * width);
+}
+
 export function measureTextWidth(text: string, fontSize: number, weight: FontWeight): number {
   const m = fontMeasureFor(weight);
   return (m.width(text) * fontSize) / m.unitsPerEm;

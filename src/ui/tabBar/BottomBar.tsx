@@ -128,6 +128,9 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   item: {
     flex: 1,
+    // The hover shade and the ripple, a circle round the tab's centre, stay inside the tab: the
+    // circle of a wide tab (a desktop's column) would reach far up into the page.
+    overflow: 'hidden',
     minWidth: sizes.minTouchTarget,
     minHeight: sizes.minTouchTarget,
     alignItems: 'center',
