@@ -32,6 +32,14 @@ export function clicksOnKeys(target: unknown): boolean {
   return (target as Partial<Element> | null)?.tagName === 'BUTTON';
 }
 
+/** Scrolls the view's content to `x`, `y` (from its top-left), at once unless `animated`. */
+export function scrollViewTo(
+  view: unknown,
+  { x = 0, y = 0, animated = true }: { x?: number; y?: number; animated?: boolean },
+): void {
+  elementOf(view)?.scroll({ left: x, top: y, behavior: animated ? 'smooth' : 'auto' });
+}
+
 /** Lets go of any press in the view, as react-native-web does when something around it scrolls. */
 export function releasePressesIn(view: unknown): void {
   elementOf(view)?.dispatchEvent(new Event('scroll'));

@@ -1,4 +1,12 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View, type ScrollViewProps } from 'react-native';
+
+import { scrollViewTo } from '../../platform/web/dom';
+
+type Props = Pick<
+  ScrollViewProps,
+  'style' | 'contentContainerStyle' | 'testID' | 'children' | 'scrollEnabled'
+> & { ref?: Ref<{ scrollTo(to: { x?: number; y?: number; animated?: boolean }): void }> };
 
 /**
  * A vertical scroll view as the browser's own box that overflows, as react-native-web's is, less
@@ -11,9 +19,13 @@ export function ScrollView({
   contentContainerStyle,
   testID,
   children,
-}: Pick<ScrollViewProps, 'style' | 'contentContainerStyle' | 'testID' | 'children'>) {
+  scrollEnabled = true,
+  ref,
+}: Props) {
+  const box = useRef<View>(null);
+  useImperativeHandle(ref, () => ({ scrollTo: (to) => scrollViewTo(box.current, to) }), []);
   return (
-    <View testID={testID} style={[styles.scroll, style]}>
+    <View ref={box} testID={testID} style={[styles.scroll, !scrollEnabled && styles.still, style]}>
       <View style={contentContainerStyle}>{children}</View>
     </View>
   );
@@ -28,4 +40,5 @@ const styles = StyleSheet.create({
     overflowY: 'auto',
     transform: 'translateZ(0)',
   },
+  still: { overflowY: 'hidden' },
 });
