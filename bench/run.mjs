@@ -280,7 +280,7 @@ const sections = [
         unit: 'KB',
         ...sizes((w) => w.js.gzip),
         ratio: true,
-        goal: atMostTimesBlank(1.8),
+        goal: atMostTimesBlank(1.25),
       },
       {
         label: 'JS gzip the splash needs: initial chunk (index.html)',
@@ -399,7 +399,7 @@ const sections = [
           label: `input to next paint, ${what} (≤ ${EVENT_THRESHOLD_MS}: none over it)`,
           unit: /** @type {const} */ ('ms'),
           tarvello: T(`${name}Latency`),
-          goal: atMost(100, 'ms'),
+          goal: atMost(50, 'ms'),
         },
       ];
     }),
@@ -416,7 +416,7 @@ if (full) {
           tarvello: one(hermes.tarvello),
           blank: one(hermes.blank),
           ratio: true,
-          goal: atMostTimesBlank(1.3),
+          goal: atMostTimesBlank(1.1),
         },
       ],
     ],

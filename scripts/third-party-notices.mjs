@@ -58,10 +58,6 @@ const LICENCE_ELSEWHERE = [
     matches: ({ name }) => name === 'embla-carousel',
     file: 'scripts/notices/embla-carousel-LICENSE.txt',
   },
-  {
-    matches: ({ name }) => name === 'embla-carousel-wheel-gestures',
-    file: 'scripts/notices/embla-carousel-wheel-gestures-LICENSE.txt',
-  },
 ];
 
 function run(command, args, cwd = root) {

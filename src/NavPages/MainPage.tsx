@@ -6,14 +6,13 @@ import {
   useEffect,
   useRef,
   useState,
-  type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { copy } from '../copy';
 import { focusOnArrival } from '../platform/a11yFocus';
 import { exitApp, subscribeToBack } from '../platform/back';
+import { SafeAreaView } from '../platform/safeArea';
 import { cancelToast, showToast } from '../platform/toast';
 import { colors, motion } from '../theme';
 import { Pager } from '../ui/pager/Pager';
@@ -34,12 +33,17 @@ export function decideBackPress(lastBackPress: number, now: number): 'exit' | 't
 /** Each page is the tab panel of its tab. */
 const PANELS = TABS.map((_, i) => ({ id: tabPanelId(i), labelledBy: tabId(i) }));
 
-/** Catches Back once the page is shown (it may wait out of sight): "press Back again to exit". */
-function BackToExit() {
-  const shown = useContext(HandOverStage) !== 'waiting';
+/** The main page: its tabs' pages, swipeable, and the bottom bar. */
+export function MainPage() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const bar = useRef<BottomBarHandle>(null);
+  const stage = useContext(HandOverStage);
+  const shown = stage !== 'waiting';
+
+  // Back, once the page is shown (it may wait out of sight): "press Back again to exit", on a
+  // clock that starts as the page appears.
   useEffect(() => {
     if (!shown) return;
-    // The exit clock starts as the page appears.
     let last = Date.now();
     return subscribeToBack(() => {
       const now = Date.now();
@@ -54,22 +58,12 @@ function BackToExit() {
       return false;
     });
   }, [shown]);
-  return null;
-}
 
-/** Once the page has come in, moves the focus to the selected tab: a screen reader says so. */
-function FocusOnArrival({ bar }: { bar: RefObject<BottomBarHandle | null> }) {
-  const arrived = useContext(HandOverStage) === 'arrived';
+  // Once the page has come in, the focus goes to the selected tab: a screen reader says so.
   useEffect(() => {
-    if (arrived) focusOnArrival(bar.current?.selectedTab() ?? null);
-  }, [arrived, bar]);
-  return null;
-}
+    if (stage === 'arrived') focusOnArrival(bar.current?.selectedTab() ?? null);
+  }, [stage]);
 
-/** The main page: its tabs' pages, swipeable, and the bottom bar. */
-export function MainPage() {
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const bar = useRef<BottomBarHandle>(null);
   // Built once and kept: a swipe or a tab tap renders the bar and the pager, not the pages.
   const [pages] = useState(() => TABS.map((tab) => createElement(tab.page)));
 
@@ -80,9 +74,7 @@ export function MainPage() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <BackToExit />
-      <FocusOnArrival bar={bar} />
+    <SafeAreaView style={styles.screen}>
       <PageLinks selectedIndex={currentIndex} onOpen={setCurrentIndex} />
       <BottomBarFrame
         bar={

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { copy } from '../copy';
 import { printLine } from '../platform/console';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { useScreenMetrics } from '../platform/screen';
 import { VELNOR_ANDROID_APP_ID, VELNOR_IOS_APP_STORE_ID } from '../data/velnor';
 import { openStorePage } from '../platform/store';
@@ -13,6 +13,7 @@ import { LineGradient } from '../ui/gradient/LineGradient';
 import { ScaledImage } from '../ui/images/ScaledImage';
 import { LicencesLink } from '../ui/licences/LicencesLink';
 import { Touchable } from '../ui/press/Touchable';
+import { ScrollView } from '../ui/scroll/ScrollView';
 
 const VELNOR = { android: VELNOR_ANDROID_APP_ID, ios: VELNOR_IOS_APP_STORE_ID };
 const openVelnor = () => openStorePage(VELNOR);

@@ -1,5 +1,5 @@
 import type { Key, ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { copy } from '../copy';
 import { MyTile, data } from '../data/branchDirectory';
@@ -11,6 +11,7 @@ import { TabPageHeading } from '../ui/a11y/TabPageHeading';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
 import { layoutHeight, paddedTextLayout } from '../ui/autoFit/fitText';
 import { LineGradient } from '../ui/gradient/LineGradient';
+import { ScrollView } from '../ui/scroll/ScrollView';
 import { ExpandableTile } from '../ui/tiles/ExpandableTile';
 import { PhoneNumberTile } from '../ui/tiles/PhoneNumberTile';
 import { TreeLevel } from '../ui/tiles/TreeLevel';

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { copy } from '../copy';
 import { callCentreNumber } from '../data/phoneNumbers';
@@ -12,6 +12,7 @@ import { fittedTextExtent, fitTextBox, layoutHeight } from '../ui/autoFit/fitTex
 import { RoundButton } from '../ui/buttons/RoundButton';
 import { ScaledImage } from '../ui/images/ScaledImage';
 import { Touchable } from '../ui/press/Touchable';
+import { ScrollView } from '../ui/scroll/ScrollView';
 
 const callImage: number = require('../../assets/images/call_01.png');
 

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
 
 import { MainPage } from '../NavPages/MainPage';
 import { loadFonts } from '../platform/fonts';
 import { afterPendingWork } from '../platform/idle';
 import { fetchLaterImages } from '../platform/images';
-import { initialSafeArea } from '../platform/safeArea';
+import { SafeAreaRoot } from '../platform/safeArea';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { ToastHost } from '../platform/toast';
 import { iconFonts } from '../ui/icons/iconFonts';
@@ -18,8 +17,6 @@ import { iconFonts } from '../ui/icons/iconFonts';
  * them in the cache.
  */
 export function MainScreen() {
-  // Measured up front: the provider would otherwise draw nothing until shown and measured.
-  const [metrics] = useState(initialSafeArea);
   useEffect(() => {
     let live = true;
     const cancel = afterPendingWork(() => {
@@ -31,11 +28,11 @@ export function MainScreen() {
     };
   }, []);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaRoot>
       <ToastHost>
         <MainPage />
       </ToastHost>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

@@ -62,8 +62,14 @@ function addFace(family: string, file: unknown): FontFace {
   return face;
 }
 
+/** Families seen loaded: a loaded face stays loaded, and renders ask often. */
+const loaded = new Set<string>();
+
 function isLoaded(family: string): boolean {
-  return facesOf(family).some((face) => face.status === 'loaded');
+  if (!loaded.has(family) && facesOf(family).some((face) => face.status === 'loaded')) {
+    loaded.add(family);
+  }
+  return loaded.has(family);
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -9,15 +9,18 @@ import { Platform } from 'react-native';
  * from the development server.
  */
 export function fetchUpdateForNextStart(): void {
-  if (Platform.OS === 'web' || __DEV__) return;
-  void (async () => {
-    try {
-      const Updates = require('expo-updates') as typeof import('expo-updates');
-      if (!Updates.isEnabled) return;
-      const { isAvailable } = await Updates.checkForUpdateAsync();
-      if (isAvailable) await Updates.fetchUpdateAsync();
-    } catch {
-      // Tried again at the next start.
-    }
-  })();
+  // A branch the bundler drops for the browser, expo-updates with it: a `return` before the
+  // `require` would leave the package in the page's bundle.
+  if (Platform.OS !== 'web' && !__DEV__) {
+    void (async () => {
+      try {
+        const Updates = require('expo-updates') as typeof import('expo-updates');
+        if (!Updates.isEnabled) return;
+        const { isAvailable } = await Updates.checkForUpdateAsync();
+        if (isAvailable) await Updates.fetchUpdateAsync();
+      } catch {
+        // Tried again at the next start.
+      }
+    })();
+  }
 }

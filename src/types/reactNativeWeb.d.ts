@@ -13,7 +13,16 @@ declare module 'react-native' {
     shiftKey: boolean;
     /** The key is held down and this is its automatic repeat. */
     repeat?: boolean;
+    /** The element the key was pressed on. */
+    target: unknown;
     preventDefault(): void;
+  };
+
+  /** A click: a pointer's, or one the browser makes for a key or assistive technology. */
+  type WebClickEvent = {
+    altKey: boolean;
+    nativeEvent: { pointerType?: string };
+    stopPropagation(): void;
   };
 
   interface ViewProps {
@@ -21,11 +30,15 @@ declare module 'react-native' {
     /** Takes the element and all in it out of focus, clicks and the accessibility tree. */
     inert?: boolean;
     onKeyDown?: (event: WebKeyboardEvent) => void;
+    onKeyUp?: (event: WebKeyboardEvent) => void;
+    onClick?: (event: WebClickEvent) => void;
   }
 
   // Text styles extend view styles, so these serve both. CSS names, as in a style sheet.
   interface ViewStyle {
     touchAction?: string;
+    overflowX?: 'hidden' | 'auto';
+    overflowY?: 'hidden' | 'auto';
     forcedColorAdjust?: 'auto' | 'none';
     visibility?: 'visible' | 'hidden';
     /** A CSS animation's keyframes, stops by name or percentage. */

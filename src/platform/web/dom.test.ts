@@ -6,6 +6,8 @@ import { drawRipple, type RippleDrawing } from './dom';
 /** The animations started on the page (jsdom runs none), by the element they animate. */
 const started: { element: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] =
   [];
+/** Their ends, for the test to reach: the last animation's first. */
+const ends: (() => void)[] = [];
 beforeAll(() => {
   Element.prototype.animate = function (this: Element, keyframes, options) {
     started.push({
@@ -13,11 +15,14 @@ beforeAll(() => {
       keyframes: keyframes as Keyframe[],
       options: options as KeyframeAnimationOptions,
     });
-    return {} as Animation;
+    const animation = {} as Animation;
+    ends.unshift(() => animation.onfinish?.({} as AnimationPlaybackEvent));
+    return animation;
   };
 });
 afterEach(() => {
   started.length = 0;
+  ends.length = 0;
   document.body.replaceChildren();
 });
 
@@ -93,7 +98,7 @@ describe('a press ripple drawn by the browser', () => {
     expect(started).toHaveLength(grows);
   });
 
-  it('fades once released, and goes with its layer; two quick taps share the layer', () => {
+  it('fades once released and then goes, with its layer; two quick taps share the layer', () => {
     const host = control();
     const first = drawRipple(host, RIPPLE)!;
     const second = drawRipple(host, { ...RIPPLE, x: 90 })!;
@@ -109,9 +114,11 @@ describe('a press ripple drawn by the browser', () => {
         options: { duration: 150, easing: 'linear', fill: 'forwards' },
       },
     ]);
-    first.remove();
+    expect(ripplesOf(host)).toHaveLength(2); // fading
+    ends[0]!();
     expect(ripplesOf(host).map((r) => r.style.left)).toEqual(['-5px']);
-    second.remove();
+    second.fade();
+    ends[0]!();
     expect(layerOf(host)).toBeNull();
     // The control's own children are as they were.
     expect([...host.children].map((c) => c.tagName)).toEqual(['SPAN']);

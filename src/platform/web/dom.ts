@@ -27,6 +27,19 @@ export function focusWithoutScroll(view: unknown): void {
   elementOf(view)?.focus({ preventScroll: true });
 }
 
+/** Whether the browser clicks `target` itself for Enter and Space: a `<button>` it is. */
+export function clicksOnKeys(target: unknown): boolean {
+  return (target as Partial<Element> | null)?.tagName === 'BUTTON';
+}
+
+/** Scrolls the view's content to `x`, `y` (from its top-left), at once unless `animated`. */
+export function scrollViewTo(
+  view: unknown,
+  { x = 0, y = 0, animated = true }: { x?: number; y?: number; animated?: boolean },
+): void {
+  elementOf(view)?.scroll({ left: x, top: y, behavior: animated ? 'smooth' : 'auto' });
+}
+
 /** Lets go of any press in the view, as react-native-web does when something around it scrolls. */
 export function releasePressesIn(view: unknown): void {
   elementOf(view)?.dispatchEvent(new Event('scroll'));
@@ -47,7 +60,8 @@ export type RippleDrawing = {
   fadeMs: number;
 };
 
-export type DrawnRipple = { fade(): void; remove(): void };
+/** A drawn ripple: it fades once its press ends, and is then taken away. */
+export type DrawnRipple = { fade(): void };
 
 const rippleLayers = new WeakMap<HTMLElement, HTMLElement>();
 
@@ -99,22 +113,23 @@ export function drawRipple(view: unknown, ripple: RippleDrawing): DrawnRipple | 
     });
   }
   const own = layer;
+  const remove = () => {
+    drawn.remove();
+    if (own.childElementCount === 0) {
+      own.remove();
+      if (rippleLayers.get(host) === own) rippleLayers.delete(host);
+    }
+  };
   return {
     // An animation, not a transition: it runs even when the press ends in the frame it began.
     // A fade is no motion, so it stays where less motion is asked for.
     fade() {
-      drawn.animate([{ opacity: 1 }, { opacity: 0 }], {
+      const fading = drawn.animate([{ opacity: 1 }, { opacity: 0 }], {
         duration: ripple.fadeMs,
         easing: 'linear',
         fill: 'forwards',
       });
-    },
-    remove() {
-      drawn.remove();
-      if (own.childElementCount === 0) {
-        own.remove();
-        if (rippleLayers.get(host) === own) rippleLayers.delete(host);
-      }
+      fading.onfinish = remove;
     },
   };
 }

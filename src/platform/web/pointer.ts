@@ -68,39 +68,6 @@ export function beforePointerDown(view: unknown, listener: () => void): () => vo
 }
 
 /**
- * Has Shift with a mouse wheel scroll the view sideways, as the browser does by its default
- * action alone: a script that follows wheels (Embla's) gets the turned event instead.
- */
-export function shiftWheelsSideways(view: unknown): () => void {
-  const element = elementOf(view);
-  if (!element) return () => undefined;
-  const turn = (event: WheelEvent) => {
-    if (!event.isTrusted || !event.shiftKey) return;
-    if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
-    event.preventDefault();
-    event.stopImmediatePropagation();
-    const { clientX, clientY, screenX, screenY, deltaMode, deltaX, deltaY } = event;
-    event.target?.dispatchEvent(
-      new WheelEvent('wheel', {
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        clientX,
-        clientY,
-        screenX,
-        screenY,
-        deltaMode,
-        shiftKey: true,
-        deltaX: deltaY,
-        deltaY: deltaX,
-      }),
-    );
-  };
-  element.addEventListener('wheel', turn, { capture: true, passive: false });
-  return () => element.removeEventListener('wheel', turn, { capture: true });
-}
-
-/**
  * Keeps a press on the view from selecting text until the returned function is called: a mouse
  * dragging the pages moves text under it. For a finger, which stretches no selection, only none
  * starts: unselectable text restyles every row of the pages as it is set and taken away.

@@ -6,7 +6,7 @@
  */
 import type { FontWeight } from '../../theme';
 
-import { fontMetrics } from './fontMetrics.generated';
+import { BEYOND_ASCII, fontMetrics } from './fontMetrics.generated';
 
 export type FontMeasure = {
   unitsPerEm: number;
@@ -18,16 +18,27 @@ export type FontMeasure = {
 
 const measures = new Map<FontWeight, FontMeasure>();
 
+/** The tables' characters: printable ASCII, then those beyond it. */
+const CHARS = [
+  ...Array.from({ length: 0x5f }, (_, i) => String.fromCharCode(0x20 + i)),
+  ...BEYOND_ASCII,
+];
+/** A table's text as drawn: its control characters stand for the characters beyond ASCII. */
+const decode = (text: string) =>
+  text.replace(/[\x01-\x1f]/g, (c) => BEYOND_ASCII[c.charCodeAt(0) - 1]!);
+
 export function fontMeasureFor(weight: FontWeight): FontMeasure {
   const known = measures.get(weight);
   if (known) return known;
   const { unitsPerEm, lineHeight, advances, kerning, ngrams } = fontMetrics[weight];
-  const advance = new Map(Object.entries(advances));
+  const advance = new Map(CHARS.map((c, i) => [c, advances[i]!]));
   const pair = new Map<string, number>();
-  for (const [value, lines] of Object.entries(kerning)) {
-    for (const line of lines) for (const p of line.split(' ')) pair.set(p, Number(value));
+  const entries = decode(kerning).split(' ');
+  for (let e = 0; e + 1 < entries.length; e += 2) {
+    const [value, pairs] = [Number(entries[e]), entries[e + 1]!];
+    for (let i = 0; i < pairs.length; i += 2) pair.set(pairs.slice(i, i + 2), value);
   }
-  const ngram = new Map(Object.entries(ngrams));
+  const ngram = new Map(Object.entries(ngrams).map(([text, value]) => [decode(text), value]));
   // What the tables lack is measured as an 'o'.
   const fallback = advance.get('o') ?? unitsPerEm / 2;
   // The fitting measures a line as it grows: a measurement goes on from the last where it can.

@@ -1,8 +1,20 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import {
+  Platform,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { mixColors } from '../../theme';
+
+/** The phones' native view, required in its branch: the browser's bundle drops it and draws CSS. */
+const NativeGradient =
+  Platform.OS === 'web'
+    ? null
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('expo-linear-gradient') as typeof import('expo-linear-gradient')).LinearGradient;
 
 /** A point as fractions of a box's width and height, from its top-left corner. */
 type UnitPoint = { x: number; y: number };
@@ -66,15 +78,25 @@ export function LineGradient({
 }: LineGradientProps) {
   const [box, setBox] = useState(initialSize);
   const gradient = boxGradient(box.width, box.height, from, to, colors);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (layout.width !== box.width || layout.height !== box.height) setBox(layout);
+  };
+  if (NativeGradient !== null) {
+    return (
+      <NativeGradient {...view} {...gradient} onLayout={onLayout}>
+        {children}
+      </NativeGradient>
+    );
+  }
+  // The browser's CSS gradient takes the line's angle on the box, and the stops along it.
+  const { start, end, locations } = gradient;
+  const dy = (end.y - start.y) * box.height;
+  const angle = 90 + (Math.atan2(dy, (end.x - start.x) * box.width) * 180) / Math.PI;
+  const stops = gradient.colors.map((color, i) => `${color} ${locations[i]! * 100}%`);
+  const backgroundImage = `linear-gradient(${angle}deg, ${stops.join(', ')})`;
   return (
-    <LinearGradient
-      {...view}
-      {...gradient}
-      onLayout={({ nativeEvent: { layout } }) => {
-        if (layout.width !== box.width || layout.height !== box.height) setBox(layout);
-      }}
-    >
+    <View {...view} onLayout={onLayout} style={[view.style, { backgroundImage }]}>
       {children}
-    </LinearGradient>
+    </View>
   );
 }

@@ -1,5 +1,4 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import { WheelGesturesPlugin } from 'embla-carousel-wheel-gestures';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,8 +13,8 @@ import {
   beforePointerDown,
   pressStoppedMotion,
   selectNoTextDuringPress,
-  shiftWheelsSideways,
 } from '../../platform/web/pointer';
+import { wheelsDrag } from '../../platform/web/wheel';
 
 import type { PagerProps } from './Pager';
 
@@ -62,9 +61,8 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
         watchFocus: false,
         startIndex: at.current,
       },
-      [WheelGesturesPlugin({ wheelDraggingClass: '' })],
     );
-    const stopShiftWheels = shiftWheelsSideways(node);
+    const stopWheelDrags = wheelsDrag(node, embla.containerNode());
     // Before Embla hears of the press, which stops the pages where they are.
     const stopWatchingPresses = beforePointerDown(node, () => {
       const { target, location } = embla.internalEngine();
@@ -106,7 +104,7 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
     carousel.current = embla;
     return () => {
       stopWatchingPresses();
-      stopShiftWheels();
+      stopWheelDrags();
       allowSelection();
       embla.destroy();
       carousel.current = null;

@@ -19,20 +19,17 @@ function renderControl(props: Partial<TouchableProps> = {}, Component: Control =
 const renderWebControl = (props: Partial<TouchableProps> = {}) =>
   renderControl(props, WebTouchable);
 const BOX = { left: 200, top: 300, width: 100, height: 40 };
-/** The ripples the browser was asked to draw, and what became of each. */
-const mockDrawn: { ripple: RippleDrawing; faded: boolean; removed: boolean }[] = [];
+/** The ripples the browser was asked to draw, and whether each was let go (to fade). */
+const mockDrawn: { ripple: RippleDrawing; faded: boolean }[] = [];
 // The browser's document, with the control laid out at BOX (the test renderer lays nothing out),
 // drawing its ripples into this list.
 jest.mock('../../platform/web/dom', () => ({
   ...jest.requireActual<object>('../../platform/web/dom'),
   boxOf: () => BOX,
   drawRipple: (_view: unknown, ripple: RippleDrawing) => {
-    const drawn = { ripple, faded: false, removed: false };
+    const drawn = { ripple, faded: false };
     mockDrawn.push(drawn);
-    return {
-      fade: () => (drawn.faded = true),
-      remove: () => (drawn.removed = true),
-    };
+    return { fade: () => (drawn.faded = true) };
   },
 }));
 
@@ -60,6 +57,8 @@ function touch(x: number, y: number) {
 
 function pressIn(x: number, y: number) {
   fireEvent(control(), 'responderGrant', touch(x, y));
+  // The browser shows a touch's press once it has lasted 50 ms.
+  advance(50);
 }
 function pressOut(x: number, y: number) {
   fireEvent(control(), 'responderRelease', touch(x, y));
@@ -101,7 +100,7 @@ describe('Touchable on the phones', () => {
   });
 });
 
-/** The one ripple drawn in the browser, and whether it has faded and gone. */
+/** The one ripple drawn in the browser, and whether it was let go. */
 function ripple() {
   expect(mockDrawn).toHaveLength(1);
   return mockDrawn[0]!;
@@ -126,18 +125,14 @@ describe('Touchable in the browser', () => {
     });
 
     advance(1000);
-    expect(ripple()).toMatchObject({ faded: false, removed: false }); // held down: it stays
+    expect(ripple().faded).toBe(false); // held down: it stays
     pressOut(10, 10);
-    expect(ripple()).toMatchObject({ faded: true, removed: false });
-    advance(100);
-    expect(ripple().removed).toBe(false); // fading
-    advance(100);
-    expect(ripple().removed).toBe(true);
+    expect(ripple().faded).toBe(true);
   });
 
   it('spreads from the centre for a press with no point (a key, a screen reader)', () => {
     renderWebControl();
-    fireEvent(control(), 'pressIn', { nativeEvent: {} });
+    fireEvent(control(), 'keyDown', { key: 'Enter', target: null, preventDefault() {} });
     expect(ripple().ripple).toMatchObject({ x: 50, y: 20, radius: Math.hypot(50, 20) });
   });
 
@@ -160,6 +155,72 @@ describe('Touchable in the browser', () => {
   });
 });
 
+describe('a press in the browser', () => {
+  const onPress = jest.fn();
+  beforeEach(() => onPress.mockClear());
+  /** A key's event on `on`; whether it was kept from the browser. */
+  const key = (on: Element, type: string, k: string, target: unknown = null, repeat = false) => {
+    const event = { key: k, target, repeat, defaultPrevented: false, preventDefault() {} };
+    event.preventDefault = () => void (event.defaultPrevented = true);
+    fireEvent(on, type, event);
+    return event.defaultPrevented;
+  };
+  const click = (init: { altKey?: boolean } = {}) =>
+    fireEvent(control(), 'click', {
+      altKey: false,
+      nativeEvent: { pointerType: '' },
+      stopPropagation() {},
+      ...init,
+    });
+
+  it('acts on the click, not on the finger lifting, and not on an Alt-click', () => {
+    renderWebControl({ onPress });
+    pressIn(10, 10);
+    pressOut(10, 10);
+    expect(onPress).not.toHaveBeenCalled();
+    click({ altKey: true });
+    expect(onPress).not.toHaveBeenCalled();
+    click();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a touch shorter than 50 ms as it ends, and none that a scroll takes by then', () => {
+    renderWebControl();
+    fireEvent(control(), 'responderGrant', touch(10, 10));
+    fireEvent(control(), 'responderRelease', touch(10, 10));
+    expect(ripple().faded).toBe(true);
+    mockDrawn.length = 0;
+    fireEvent(control(), 'responderGrant', touch(10, 10));
+    fireEvent(control(), 'responderTerminate', touch(10, 10));
+    advance(100);
+    expect(mockDrawn).toEqual([]);
+  });
+
+  it.each([
+    ['a tab, Enter', 'tab', 'Enter', null, 1, false],
+    ['a tab, Space (which would scroll)', 'tab', ' ', null, 1, true],
+    ['a link, Enter', 'link', 'Enter', null, 1, false],
+    ['a link, Space, which is the page’s', 'link', ' ', null, 0, false],
+    // The browser clicks a <button> itself for its keys.
+    ['a button, Enter', 'button', 'Enter', { tagName: 'BUTTON' }, 0, false],
+  ] as const)('presses %s once as the key comes up', (_, role, k, target, presses, prevented) => {
+    renderControl({ onPress, accessibilityRole: undefined, role }, WebTouchable);
+    const on = screen.getByRole(role);
+    expect(key(on, 'keyDown', k, target)).toBe(prevented);
+    key(on, 'keyDown', k, target, true);
+    expect(onPress).not.toHaveBeenCalled();
+    key(on, 'keyUp', k, target);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('takes a key’s repeats away from the browser, which would click a button again', () => {
+    renderWebControl({ onPress });
+    const button = { tagName: 'BUTTON' };
+    expect(key(control(), 'keyDown', 'Enter', button)).toBe(false);
+    expect(key(control(), 'keyDown', 'Enter', button, true)).toBe(true);
+  });
+});
+
 describe('Touchable in the browser, where the user asks for less motion', () => {
   beforeEach(() => setReduceMotion(true));
   afterEach(() => setReduceMotion(false));
@@ -178,8 +239,6 @@ describe('Touchable in the browser, where the user asks for less motion', () => 
     advance(300);
     pressOut(10, 10);
     expect(ripple().faded).toBe(true);
-    advance(200);
-    expect(ripple().removed).toBe(true);
   });
 });
 

@@ -1,14 +1,14 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { reduceMotion } from '../../platform/reduceMotion';
-import { boxOf, drawRipple, type RippleDrawing } from '../../platform/web/dom';
+import {
+  boxOf,
+  clicksOnKeys,
+  drawRipple,
+  type DrawnRipple,
+  type RippleDrawing,
+} from '../../platform/web/dom';
 import { isStalePointerClick } from '../../platform/web/pointer';
 import { colors, HOVER_SHADE_OPACITY, motion } from '../../theme';
 
@@ -17,18 +17,38 @@ import type { TouchableProps } from './Touchable';
 
 export type { PressFeedback, TouchableProps } from './Touchable';
 
+/** A touch or a mouse shows its press this long after it goes down: a scroll begun sooner shows none. */
+const PRESS_DELAY_MS = 50;
+
 /**
- * react-native-web's Pressable with Material's ripple from the press point, drawn here (the
+ * A control on react-native-web's responder, as its Pressable is, less the long press and the
+ * press state no control here uses: Material's ripple from the press point, drawn here (the
  * libraries that draw one bring a whole design system) straight into the control's element, so
  * that a press renders nothing; a hover shade for a mouse or a pen, not a finger; and a keyboard
- * focus ring. A press acts once, where it began: a held key's repeats press nothing more, nor
- * does a click whose press began on a screen that has gone, or only stopped the pages moving.
+ * focus ring. It acts on the click, and on Enter (or Space, but on a link) as the key comes up,
+ * where the browser clicks no `<button>` itself. A press acts once, where it began: a held key's
+ * repeats press nothing more, nor does a click whose press began on a screen that has gone, or
+ * only stopped the pages moving.
  */
-export function Touchable({ feedback = {}, focusRing, style, ref, ...rest }: TouchableProps) {
+export function Touchable({
+  feedback = {},
+  focusRing,
+  style,
+  ref,
+  onPress,
+  onPressIn,
+  onPressOut,
+  onKeyDown,
+  children,
+  ...rest
+}: TouchableProps) {
   const host = useRef<View>(null);
   useImperativeHandle(ref, () => host.current as View);
   const ring = useFocusRing({ focusRing, ...rest });
-  const ripples = useRipples();
+  // The ripples of presses not yet ended, and a touch's press not yet shown.
+  const held = useRef<DrawnRipple[]>([]);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const keyDown = useRef(false);
   const [hover, setHover] = useState<ViewStyle[] | null>(null);
   const ripple = (event: GestureResponderEvent | null): RippleDrawing => ({
     ...rippleShape(event, boxOf(host.current), feedback.borderless),
@@ -39,49 +59,85 @@ export function Touchable({ feedback = {}, focusRing, style, ref, ...rest }: Tou
     growMs: motion.rippleGrowMs,
     fadeMs: motion.rippleFadeMs,
   });
-  // react-native-web leaves a link's Enter to the browser, which acts on it only for an <a href>;
-  // a link here is a view, so Enter presses it as the key comes up, once however long it is held.
-  const isLink = (rest.role ?? rest.accessibilityRole) === 'link';
-  const enterDown = useRef(false);
+  const pressIn = (event: GestureResponderEvent) => {
+    const drawn = drawRipple(host.current, ripple(event));
+    if (drawn) held.current.push(drawn);
+    onPressIn?.(event);
+  };
+  const pressOut = (event: GestureResponderEvent) => {
+    held.current.splice(0).forEach((drawn) => drawn.fade());
+    onPressOut?.(event);
+  };
+  // Shows the touch's press still waiting, if any.
+  const showPending = (event: GestureResponderEvent) => {
+    if (pending.current === null) return;
+    clearTimeout(pending.current);
+    pending.current = null;
+    pressIn(event);
+  };
+  const keyPresses = (key: string) =>
+    key === 'Enter' || (key === ' ' && (rest.role ?? rest.accessibilityRole) !== 'link');
+  const press = (event: GestureResponderEvent) => {
+    if (!isStalePointerClick(event)) onPress?.(event);
+  };
+  const asPress = (event: unknown) => event as GestureResponderEvent;
 
   return (
-    <Pressable
+    <View
+      accessible
       {...rest}
       ref={host}
-      onPress={(event) => {
-        if (!isStalePointerClick(event)) rest.onPress?.(event);
+      tabIndex={rest.tabIndex ?? 0}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(event) => {
+        pending.current = setTimeout(() => showPending(event), PRESS_DELAY_MS);
       }}
-      onPressIn={(event) => {
-        ripples.start(host.current, ripple(event));
-        rest.onPressIn?.(event);
+      onResponderRelease={(event) => {
+        showPending(event);
+        pressOut(event);
       }}
-      onPressOut={(event) => {
-        ripples.release();
-        rest.onPressOut?.(event);
-        if (enterDown.current) rest.onPress?.(event);
-        enterDown.current = false;
+      onResponderTerminate={(event) => {
+        if (pending.current !== null) clearTimeout(pending.current);
+        else pressOut(event);
+        pending.current = null;
       }}
-      onHoverIn={(event) => {
-        setHover(shadeOver(ripple(null)));
-        rest.onHoverIn?.(event);
-      }}
-      onHoverOut={(event) => {
-        setHover(null);
-        rest.onHoverOut?.(event);
+      onResponderTerminationRequest={() => true}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!event.altKey) press(asPress(event));
       }}
       onKeyDown={(event) => {
-        // A key held down repeats, and each repeat of Enter would press a button again.
-        if (event.repeat && (event.key === 'Enter' || event.key === ' ')) event.preventDefault();
-        if (isLink && event.key === 'Enter' && !event.repeat) enterDown.current = true;
-        rest.onKeyDown?.(event);
+        if (keyPresses(event.key)) {
+          // A key held down repeats, and each repeat of Enter would click a button again.
+          if (event.repeat) event.preventDefault();
+          // Space would scroll the page, where no button takes it.
+          else if (event.key === ' ' && !clicksOnKeys(event.target)) event.preventDefault();
+          if (!keyDown.current) pressIn(asPress(event));
+          keyDown.current = true;
+        }
+        onKeyDown?.(event);
+      }}
+      onKeyUp={(event) => {
+        if (!keyDown.current || !keyPresses(event.key)) return;
+        keyDown.current = false;
+        pressOut(asPress(event));
+        if (!clicksOnKeys(event.target)) press(asPress(event));
+      }}
+      onPointerEnter={(event) => {
+        if (event.nativeEvent.pointerType === 'touch') return;
+        setHover(shadeOver(ripple(null)));
+      }}
+      onPointerLeave={(event) => {
+        if (event.nativeEvent.pointerType === 'touch') return;
+        setHover(null);
       }}
       onFocus={ring.onFocus}
       onBlur={ring.onBlur}
-      style={[style, ring.style]}
+      style={[styles.control, style, ring.style]}
     >
-      {rest.children}
+      {children}
       {hover && <View testID="hover-shade" style={hover} />}
-    </Pressable>
+    </View>
   );
 }
 
@@ -110,33 +166,9 @@ function shadeOver({ x, y, radius, clip, color, borderRadius }: RippleDrawing): 
   return [styles.shade, { backgroundColor: color }, ...shape];
 }
 
-/** The control's ripples: each fades once its press ends, and is then taken away. */
-function useRipples() {
-  const held = useRef<NonNullable<ReturnType<typeof drawRipple>>[]>([]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  return {
-    start(view: View | null, ripple: RippleDrawing) {
-      const drawn = drawRipple(view, ripple);
-      if (drawn) held.current.push(drawn);
-    },
-    release() {
-      const released = held.current.splice(0);
-      if (released.length === 0) return;
-      released.forEach((r) => r.fade());
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        released.forEach((r) => r.remove());
-      }, motion.rippleFadeMs);
-      timers.current.add(timer);
-    },
-  };
-}
-
 const styles = StyleSheet.create({
+  // A finger's double tap does not zoom the page here, so the browser waits for no second one.
+  control: { cursor: 'pointer', touchAction: 'manipulation' },
   shade: { position: 'absolute', opacity: HOVER_SHADE_OPACITY, pointerEvents: 'none' },
   fill: { top: 0, right: 0, bottom: 0, left: 0 },
 });
