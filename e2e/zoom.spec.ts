@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CONTACT, INFO } from '../src/test/copy.fixture';
 
-import { DESKTOP, expect, openMainPage, TABS, tapTab, test } from './app';
+import { DESKTOP, expect, openMainPage, showTab, TABS, test } from './app';
 import { chromiumWith, cutTexts, screenshotAsShown, type SetUpBrowser } from './userSettings';
 
 // Each test starts a Chromium of its own, with the settings in its profile.
@@ -60,9 +60,9 @@ async function controlHeights(page: Page) {
     const box = (await control.boundingBox())!;
     return box.height * (await page.evaluate(() => devicePixelRatio));
   };
-  await tapTab(page, TABS[0]!);
+  await showTab(page, TABS[0]!);
   const badge = await heightOf(INFO.storeBadge);
-  await tapTab(page, TABS[1]!);
+  await showTab(page, TABS[1]!);
   const button = await heightOf(CONTACT.callButton);
   return { badge, button };
 }
@@ -70,8 +70,7 @@ async function controlHeights(page: Page) {
 /** Shows each page in turn; `look` is given its tab and a short name for files. */
 async function eachPage(page: Page, look: (tab: string, slug: string) => Promise<void>) {
   for (const [i, tab] of TABS.entries()) {
-    await tapTab(page, tab);
-    await page.clock.runFor(100);
+    await showTab(page, tab);
     await look(tab, ['info', 'contact', 'lost-card'][i]!);
   }
 }
@@ -152,7 +151,7 @@ for (const [way, open] of Object.entries(ZOOMS)) {
         [TABS[0]!, page.getByRole('link', { name: INFO.storeBadge })],
         [TABS[1]!, page.getByRole('button', { name: CONTACT.callButton })],
       ] as const) {
-        await tapTab(page, tab);
+        await showTab(page, tab);
         await control.scrollIntoViewIfNeeded();
         await expect(control).toBeInViewport();
         const reach = await control.evaluate((el) => {
