@@ -14,4 +14,7 @@ test('the exported scripts carry no part of Expo’s native-module layer', () =>
   const text = scripts.map((name) => readFileSync(join(SCRIPTS, name), 'utf8')).join('\n');
   // What expo-modules-core defines on the web: its module registry and its proxy of modules.
   for (const name of ['registerWebModule', 'NativeModulesProxy']) expect(text).not.toContain(name);
+  // What react-native-web's index brings when a phone-only `require('react-native')` stays: the
+  // lists nothing here uses, which a per-component import leaves out.
+  expect(text).not.toContain('VirtualizedList');
 });

@@ -48,14 +48,13 @@ const webBase = () => `${process.env.EXPO_BASE_URL ?? ''}/`;
  * app's scheme, or a page's https address) or the shortcut that started it; null for none.
  */
 export async function linkAtStart(): Promise<Link | null> {
-  if (Platform.OS === 'web') {
-    return (
-      linkOfAddress(location.pathname, location.search, webBase()) ?? { path: '', call: false }
-    );
+  // Phone code sits in the branch the web bundler drops: after an early return it would stay.
+  if (Platform.OS !== 'web') {
+    const { Linking } = require('react-native') as typeof import('react-native');
+    const url = (await Linking.getInitialURL().catch(() => null)) ?? shortcutAtStart();
+    return url === null ? null : linkOf(url);
   }
-  const { Linking } = require('react-native') as typeof import('react-native');
-  const url = (await Linking.getInitialURL().catch(() => null)) ?? shortcutAtStart();
-  return url === null ? null : linkOf(url);
+  return linkOfAddress(location.pathname, location.search, webBase()) ?? { path: '', call: false };
 }
 
 /**
@@ -63,14 +62,18 @@ export async function linkAtStart(): Promise<Link | null> {
  * browser another address is another visit, which starts the page again.
  */
 export function subscribeToLinks(onLink: (link: Link) => void): () => void {
-  if (Platform.OS === 'web') return () => undefined;
-  const { Linking } = require('react-native') as typeof import('react-native');
-  const links = Linking.addEventListener('url', ({ url }: { url: string }) => onLink(linkOf(url)));
-  const stopShortcuts = subscribeToShortcuts((link) => onLink(linkOf(link)));
-  return () => {
-    links.remove();
-    stopShortcuts();
-  };
+  if (Platform.OS !== 'web') {
+    const { Linking } = require('react-native') as typeof import('react-native');
+    const links = Linking.addEventListener('url', ({ url }: { url: string }) =>
+      onLink(linkOf(url)),
+    );
+    const stopShortcuts = subscribeToShortcuts((link) => onLink(linkOf(link)));
+    return () => {
+      links.remove();
+      stopShortcuts();
+    };
+  }
+  return () => undefined;
 }
 
 /**
