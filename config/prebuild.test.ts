@@ -10,6 +10,8 @@ import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import fs from 'fs';
 import path from 'path';
 
+import { tabPages } from '../scripts/tab-pages.cjs';
+
 import { PROJECT_ROOT, copyProject } from './projectCopy';
 
 const APP_ID = 'com.orvalak.tarvello';
@@ -140,13 +142,12 @@ describe('Android project', () => {
         {
           verified: 'true',
           categories: BROWSABLE,
-          data: ['/tarvello/', '/tarvello/bize-ulasin', '/tarvello/kayip-calinti-kart'].map(
-            (page) => ({
-              'android:scheme': 'https',
-              'android:host': 'www.example.org',
-              'android:path': page,
-            }),
-          ),
+          // Every tab's page, its path from the tab table: the first tab's is the base path.
+          data: tabPages(PROJECT_ROOT).map((page) => ({
+            'android:scheme': 'https',
+            'android:host': 'www.example.org',
+            'android:path': `/tarvello/${page.path}`,
+          })),
         },
       ]);
     });
