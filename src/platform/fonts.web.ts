@@ -72,13 +72,11 @@ function isLoaded(family: string): boolean {
   return loaded.has(family);
 }
 
+const FONT_EVENTS = ['loadingdone', 'loadingerror'] as const;
+
 function subscribe(onChange: () => void): () => void {
-  document.fonts.addEventListener('loadingdone', onChange);
-  document.fonts.addEventListener('loadingerror', onChange);
-  return () => {
-    document.fonts.removeEventListener('loadingdone', onChange);
-    document.fonts.removeEventListener('loadingerror', onChange);
-  };
+  FONT_EVENTS.forEach((type) => document.fonts.addEventListener(type, onChange));
+  return () => FONT_EVENTS.forEach((type) => document.fonts.removeEventListener(type, onChange));
 }
 
 /** The @font-face rules and FontFace objects the page has for `family`. */

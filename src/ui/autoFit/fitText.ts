@@ -27,27 +27,17 @@ export const AUTOFIT_ID_PREFIX = 'autofit-';
 export const MIN_FONT_SIZE = 12;
 export const MAX_FONT_SIZE = 133;
 
-/**
- * The screen height fitted texts' boxes are laid out on: the window's at 100 % zoom. A box that
- * shrank with the zoom would shrink its text as fast as the zoom enlarges it; so the text keeps
- * its size and the page scrolls.
- */
-export function fittingHeight(screenHeight: number, zoom: number): number {
-  return screenHeight * zoom;
-}
-
 /** The shortest a page is laid out, as a multiple of its width: a 2 : 3 portrait screen. */
 export const MIN_LAYOUT_ASPECT = 1.5;
 
 /**
- * The screen height a page is laid out on, every row and fitted text a fraction of it: the
- * window's at 100 % zoom, and never shorter than a portrait screen of the page's width. A window
- * shorter than that (zoomed in, a desktop's short window, a phone's browser turned sideways) then
- * shows the page as a portrait screen shows it, larger, and scrolls: a browser zoomed without the
- * page knowing (its window then looks like a small one of a denser screen) still enlarges it.
+ * The screen height a page is laid out on: the window's at 100 % zoom (a box that shrank with the
+ * zoom would shrink its text as fast as the zoom enlarges it), and never shorter than a portrait
+ * screen of the page's width. A shorter window (zoomed in, a desktop's, a phone's browser turned
+ * sideways) shows the page as a portrait screen does, larger, and scrolls.
  */
 export function layoutHeight({ width, height, zoom }: Box & { zoom: number }): number {
-  return Math.max(fittingHeight(height, zoom), MIN_LAYOUT_ASPECT * width);
+  return Math.max(height * zoom, MIN_LAYOUT_ASPECT * width);
 }
 
 export function measureTextWidth(text: string, fontSize: number, weight: FontWeight): number {
@@ -55,7 +45,7 @@ export function measureTextWidth(text: string, fontSize: number, weight: FontWei
   return (m.width(text) * fontSize) / m.unitsPerEm;
 }
 
-/** The font's natural line height at `fontSize`, rounded up to the layout grid. */
+/** The font's line height at `fontSize`, rounded up to the layout grid. */
 export function lineHeightFor(fontSize: number, weight: FontWeight): number {
   const natural = fontSize * fontMeasureFor(weight).lineHeight;
   // Less a hair, so that float noise (19 × 1.219 = 23.161000000000001) adds no step.
@@ -101,7 +91,7 @@ function wrap({ paragraphs, m }: Prepared, limit: number): { text: string; units
   return lines;
 }
 
-/** The lines of `text` in a box `maxWidth` wide; a word wider than that has a line of its own. */
+/** A word wider than `maxWidth` has a line of its own. */
 export function wrapLines(text: string, fontSize: number, weight: FontWeight, maxWidth: number) {
   const p = prepare(text, weight);
   const scale = fontSize / p.m.unitsPerEm;

@@ -1,5 +1,5 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -43,10 +43,7 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   // The press now starting stops the pages moving: it goes to the pager, not the control under it.
   const stopsMotion = useRef(false);
   const pressStopsMotion = useCallback(() => stopsMotion.current, []);
-  const swiped = useRef(onSwipe);
-  useEffect(() => {
-    swiped.current = onSwipe;
-  }, [onSwipe]);
+  const swiped = useEffectEvent(onSwipe);
 
   useEffect(() => {
     const node = elementOf(viewport.current);
@@ -74,7 +71,7 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
       const index = nearestPage(embla.scrollProgress(), count());
       if (index === at.current) return;
       at.current = index;
-      swiped.current(index);
+      swiped(index);
     };
     let dragFrom: number | null = null;
     let allowSelection = () => {};
