@@ -47,7 +47,7 @@ export async function linkAtStart(): Promise<Link | null> {
   return linkOfAddress(location.pathname, location.search, webBase()) ?? { path: '', call: false };
 }
 
-/** Every link or shortcut that reaches the phone's app while it runs; a browser starts again. */
+/** Every link or shortcut reaching the phone's app as it runs; a new address reloads a browser. */
 export function subscribeToLinks(onLink: (link: Link) => void): () => void {
   if (Platform.OS !== 'web') {
     const { Linking } = require('react-native') as typeof import('react-native');

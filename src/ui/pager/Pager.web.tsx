@@ -28,11 +28,10 @@ export function nearestPage(progress: number, pageCount: number): number {
 }
 
 /**
- * Horizontal pages for the browser, on Embla (react-native-pager-view has no web build): a finger
- * or a mouse drags them, a trackpad or Shift with a wheel moves them, and they settle on a page.
- * Not the browser's scroll-snap: its settling wins over a jump made meanwhile (a tab's tap), and
- * no script can stop it. As on the phones, a tap while the pages move only stops them, and a drag
- * takes the finger from the control it began on. Pages off screen are inert.
+ * The browser's pages on Embla: dragged by a finger or a mouse, moved by a sideways wheel. Not
+ * scroll-snap: its settling wins over a jump made meanwhile (a tab's tap), and no script can stop
+ * it. As on the phones, a tap while the pages move only stops them, and a drag takes the finger
+ * from the control it began on. Pages off screen are inert.
  */
 export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   const viewport = useRef<View>(null);
