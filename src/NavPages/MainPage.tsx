@@ -17,9 +17,13 @@ import { cancelToast, showToast } from '../platform/toast';
 import { colors, motion } from '../theme';
 import { Pager } from '../ui/pager/Pager';
 import { PageStorage } from '../ui/storage/PageStorage';
-import { BottomBar, type BottomBarHandle } from '../ui/tabBar/BottomBar';
-import { BottomBarFrame } from '../ui/tabBar/BottomBarFrame';
-import { tabId, tabPanelId } from '../ui/tabBar/tabList';
+import {
+  BottomBar,
+  BottomBarFrame,
+  tabId,
+  tabPanelId,
+  type BottomBarHandle,
+} from '../ui/tabBar/BottomBar';
 
 import { HandOverStage } from './handOverStage';
 import { PageLinks } from './pageLinks';

@@ -22,9 +22,8 @@ const TEXT_FONTS = {
 type MainScreenModule = typeof import('./MainScreen');
 
 /**
- * The main page's code (in the browser a file of its own) made ready to draw. A failed try (no
- * connection, the file gone after a deploy) is tried again after a pause for as long as it
- * takes, while the splash screen waits and, once late, says so.
+ * The main page's code (in the browser a file of its own) made ready to draw; a failed try (no
+ * connection, a deploy) is tried again after a pause while the splash screen waits.
  */
 async function loadMainScreen(): Promise<MainScreenModule> {
   for (;;) {
@@ -48,10 +47,7 @@ export function startSplashResources(): void {
   startedResources = loadSplashResources();
 }
 
-/**
- * The app: the splash screen, and after six seconds the main page, loaded and built out of sight
- * meanwhile so that the hand-over is one short frame (later, if the main page is late).
- */
+/** The splash screen, then the main page, built out of sight meanwhile: the hand-over is a frame. */
 export function MyApp() {
   const [resources] = useState(() => startedResources ?? loadSplashResources());
   const [ready, setReady] = useState(false);

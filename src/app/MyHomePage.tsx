@@ -11,7 +11,6 @@ import {
 import { useScreenMetrics } from '../platform/screen';
 import { colors, CONTENT_LANGUAGE, fonts, motion, sizes, usableHeight } from '../theme';
 import { AutoFitText } from '../ui/autoFit/AutoFitText';
-import { fittingHeight } from '../ui/autoFit/fitText';
 import { ScaledImage } from '../ui/images/ScaledImage';
 import { CallLink } from '../ui/links/CallLink';
 import { LoadingDots } from '../ui/loading/LoadingDots';
@@ -71,7 +70,7 @@ export function MyHomePage({ onDone }: { onDone(): void }) {
           text={copy.splash.title}
           width={width}
           // As tall as at 100 % browser zoom, so the title grows with the zoom.
-          height={ROWS.title * usableHeight(fittingHeight(height, zoom))}
+          height={ROWS.title * usableHeight(height * zoom)}
           color={colors.brandHeading}
           weight="700"
           align="center"

@@ -1,10 +1,9 @@
 import { Platform, type View } from 'react-native';
 
 /**
- * Moves the screen reader to `view` on a screen that has just come in, as the phones' own screens
- * do (a selected tab reads "Ana Sayfa, selected, tab 1 of 3"). In the browser it moves the focus,
- * so the keyboard starts there too, with a ring only after a key: left to itself the browser
- * would draw one for any focus moved by script.
+ * Moves the screen reader to `view` on a screen just come in, as the phones' own screens do. In
+ * the browser it moves the focus, with a ring only after a key: the browser would draw one for
+ * any focus a script moves.
  */
 export function focusOnArrival(view: View | null): void {
   if (view === null) return;
@@ -19,9 +18,8 @@ export function focusOnArrival(view: View | null): void {
 }
 
 /**
- * Whether a focus event's focus came from the keyboard or another non-pointer means, and so
- * shows a ring: as the browser's `:focus-visible` says of the element, and always on a phone,
- * whose event names its target by a number and whose focus only a keyboard, switch or D-pad moves.
+ * Whether a focus shows a ring: as `:focus-visible` says in the browser; always on a phone, whose
+ * focus only a keyboard, switch or D-pad moves (its event names its target by a number).
  */
 export function isFocusVisible(event: { nativeEvent: unknown }): boolean {
   const target = (event.nativeEvent as { target?: Partial<Element> } | null)?.target;

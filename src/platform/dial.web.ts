@@ -7,11 +7,9 @@ import { internationalNumber, readableNumber, telUri } from './telUri';
 const once = createRepeatGuard();
 
 /**
- * Calls a number from the browser. On a phone or a tablet (its main pointer a finger) it follows
- * a tel: link, which opens the dialler with the number filled in. A desktop (a mouse or a
- * trackpad, which can hover) usually has nothing that calls: it shows the number instead, with a
- * link for a calling app. A repeat while the note is open, or within a second of following the
- * link, does nothing; once the note is closed, the next click opens it again at once.
+ * Calls a number from the browser: a finger's device follows a tel: link to its dialler; a
+ * desktop (a pointer that hovers) usually has nothing that calls, so it shows the number, with a
+ * link for a calling app. A repeat while the note is open, or within a second, does nothing.
  */
 export function dial(number: string, texts: DialTexts): void {
   const uri = telUri(number);
@@ -92,11 +90,9 @@ function inView(el: Element, box: Element): boolean {
 }
 
 /**
- * Shows the number in readable groups in a modal dialog, with its international form; Escape,
- * its close button or a click beside it closes it, focus going back to where it was; settles once
- * it is closed. A screen reader hears the title, then both numbers digit by digit, then the hint.
- * Focus starts on the close button; where the note does not fit the window (a large zoom, a small
- * window) it opens at its top, with focus on its title, and Tab scrolls each control into view.
+ * The number and its international form in a modal dialog, settled once closed (Escape, its
+ * button, a click beside it). A screen reader hears the title, both numbers digit by digit, the
+ * hint. Focus starts on close; a note taller than the window opens at its top, focus on its title.
  */
 function showNumber(number: string, texts: DialTexts): Promise<void> {
   // Styles built through the CSSOM: the page's policy lets in no <style> it has not hashed.

@@ -8,10 +8,9 @@ import { bundledUrl } from './web/images';
 export type { FontFiles };
 
 /**
- * Loads the fonts through the FontFace API, which does in a few lines what expo-font does and
- * keeps it out of the code the splash screen waits for. The page's HTML already declares and
- * preloads the splash screen's fonts (scripts/web-shell.mjs): for those this only waits. A family
- * that fails (no connection) rejects, and is tried again after a pause for as long as it takes.
+ * Loads the fonts through the FontFace API: expo-font's work in a few lines, out of the splash
+ * screen's code. The page's HTML declares the splash screen's fonts (scripts/web-shell.mjs): for
+ * those this only waits. A family that fails rejects, and is tried again after a pause.
  */
 export async function loadFonts(files: FontFiles): Promise<void> {
   await Promise.all(Object.entries(files).map(([family, file]) => loadFamily(family, file)));
@@ -72,13 +71,11 @@ function isLoaded(family: string): boolean {
   return loaded.has(family);
 }
 
+const FONT_EVENTS = ['loadingdone', 'loadingerror'] as const;
+
 function subscribe(onChange: () => void): () => void {
-  document.fonts.addEventListener('loadingdone', onChange);
-  document.fonts.addEventListener('loadingerror', onChange);
-  return () => {
-    document.fonts.removeEventListener('loadingdone', onChange);
-    document.fonts.removeEventListener('loadingerror', onChange);
-  };
+  FONT_EVENTS.forEach((type) => document.fonts.addEventListener(type, onChange));
+  return () => FONT_EVENTS.forEach((type) => document.fonts.removeEventListener(type, onChange));
 }
 
 /** The @font-face rules and FontFace objects the page has for `family`. */

@@ -14,10 +14,7 @@ export function whenIdle(task: () => void, { timeoutMs = 1000 } = {}): () => voi
 const hasScheduler = () =>
   typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function';
 
-/**
- * Runs `task` once the work waiting is done (React building a screen in slices): a background
- * task of the browser's scheduler, or an idle callback without one. Returns its cancel.
- */
+/** Runs `task` after the work waiting (React building in slices): a background task, or idle. */
 export function afterPendingWork(task: () => void): () => void {
   if (!hasScheduler()) return whenIdle(task);
   const controller = new AbortController();
@@ -28,9 +25,8 @@ export function afterPendingWork(task: () => void): () => void {
 }
 
 /**
- * Runs `steps` a task each, in order, so that none holds the main thread for all; a step that
- * throws stops the rest and rejects. Between steps the browser has its turn: a scheduler task,
- * which a background tab still gets at once (its timers wait up to a second), or a timer.
+ * Runs `steps` a task each, so that none holds the main thread for all; a throw stops the rest.
+ * Between them a scheduler task, which a background tab gets at once (its timers wait a second).
  */
 export async function runInTasks(steps: readonly (() => void)[]): Promise<void> {
   for (const [i, step] of steps.entries()) {

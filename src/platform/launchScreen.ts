@@ -5,16 +5,10 @@ import { motion } from '../theme';
 
 type SplashScreen = typeof import('expo-splash-screen');
 
-/**
- * The launch screen: the system's splash on the phones; in the browser the page's HTML, the
- * splash screen's first frame drawn with the first paint (scripts/web-shell.mjs).
- */
+/** The page's launch screen: the splash screen's first frame in its HTML (scripts/web-shell.mjs). */
 const LAUNCH_SCREEN_ID = 'launch-screen';
 
-/**
- * The marks the page's launch screen puts on the performance timeline, on the page's clock
- * (LAUNCH_MARKS in scripts/web/launch-screen.mjs).
- */
+/** The page's launch screen's performance marks (LAUNCH_MARKS in scripts/web/launch-screen.mjs). */
 const LAUNCH_MARKS = { painted: 'launch-screen-painted', help: 'launch-screen-help' };
 
 function markedAt(name: string): number | undefined {
@@ -23,10 +17,9 @@ function markedAt(name: string): number | undefined {
 }
 
 /**
- * How long ago the splash screen's first frame was drawn, in milliseconds: in the browser the
- * page's first paint, its launch screen. 0 where the splash screen draws its own first frame
- * now: on the phones (their launch screen is the system's, no frame of the splash screen), and in
- * a page that has not painted (opened hidden) or cannot tell.
+ * How long ago the splash screen's first frame was drawn: in the browser the page's first paint.
+ * 0 where the splash screen draws its first frame now: on the phones, whose launch screen is the
+ * system's, and in a page that has not painted (opened hidden) or cannot tell.
  */
 export function splashShownForMs(): number {
   const painted = markedAt(LAUNCH_MARKS.painted);

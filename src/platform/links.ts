@@ -2,21 +2,15 @@ import { Platform } from 'react-native';
 
 import { shortcutAtStart, subscribeToShortcuts } from './shortcuts';
 
-/**
- * A way into the app: the page it asks for, by its path (a tab's; '' for the first, or any the
- * app does not know), and whether it asks for a call to the call centre once that page shows.
- */
+/** A way into the app: a tab's path ('' for the first) and whether it asks for a call. */
 export type Link = { path: string; call: boolean };
 
-/** The query that makes a link call the call centre: `bize-ulasin?ara`. */
-const CALL_QUERY = 'ara';
-
-const wantsCall = (query: string) => new URLSearchParams(query).has(CALL_QUERY);
+/** A link that calls the call centre: `bize-ulasin?ara`. */
+const wantsCall = (query: string) => new URLSearchParams(query).has('ara');
 
 /**
- * The page a phone's link asks for: `tarvello://kayip-calinti-kart`, a page's https address
- * (`https://…/kayip-calinti-kart`, which the OS hands over only for the pages' own paths), or a
- * shortcut's `bize-ulasin?ara`: the last part of its path.
+ * The page a phone's link asks for, the last part of its path: `tarvello://kayip-calinti-kart`, a
+ * page's https address (the OS hands over only the pages' own paths), or a shortcut's.
  */
 export function linkOf(url: string): Link {
   const [address = '', query = ''] = url.split('#')[0]!.split('?');
@@ -28,9 +22,8 @@ export function linkOf(url: string): Link {
 }
 
 /**
- * The page the browser's address asks for below the base path `base` ("/" or "/a/b/"): its
- * path exactly (a host may serve it as `path.html`, or with a final slash), '' for the base path
- * itself; null for an address below no page of the app's.
+ * The page the browser's address asks for below `base` ("/" or "/a/b/"), which a host may serve
+ * as `path.html` or with a final slash; null for an address below no page of the app's.
  */
 export function linkOfAddress(pathname: string, search: string, base: string): Link | null {
   if (`${pathname}/` === base) return { path: '', call: wantsCall(search) };
@@ -40,13 +33,10 @@ export function linkOfAddress(pathname: string, search: string, base: string): L
   return { path: path === 'index' ? '' : path, call: wantsCall(search) };
 }
 
-/** The web app's base path, "/" or "/a/b/", as the export was made for (BASE_URL). */
+/** The web app's base path, as the export was made for (BASE_URL). */
 const webBase = () => `${process.env.EXPO_BASE_URL ?? ''}/`;
 
-/**
- * The link the app was opened with: in the browser its address; on the phones the link (the
- * app's scheme, or a page's https address) or the shortcut that started it; null for none.
- */
+/** The link the app was opened with: the browser's address, or the phone's link or shortcut. */
 export async function linkAtStart(): Promise<Link | null> {
   // Phone code sits in the branch the web bundler drops: after an early return it would stay.
   if (Platform.OS !== 'web') {
@@ -57,10 +47,7 @@ export async function linkAtStart(): Promise<Link | null> {
   return linkOfAddress(location.pathname, location.search, webBase()) ?? { path: '', call: false };
 }
 
-/**
- * Calls `onLink` with every link or shortcut that reaches the phone's app while it runs. In the
- * browser another address is another visit, which starts the page again.
- */
+/** Every link or shortcut reaching the phone's app as it runs; a new address reloads a browser. */
 export function subscribeToLinks(onLink: (link: Link) => void): () => void {
   if (Platform.OS !== 'web') {
     const { Linking } = require('react-native') as typeof import('react-native');

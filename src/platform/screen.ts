@@ -2,12 +2,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { columnWidth } from './screenColumn';
 
-/** The screen the app lays out on. */
 export type ScreenMetrics = {
-  /**
-   * The app's column, in logical pixels: the window's width up to MAX_APP_WIDTH, and the window's
-   * height, system bars included; and device pixels per logical pixel.
-   */
+  /** The app's column (logical px): up to MAX_APP_WIDTH wide, the window's height, bars included. */
   width: number;
   height: number;
   scale: number;
@@ -19,11 +15,7 @@ export type ScreenMetrics = {
   minFontSize: number;
 };
 
-/**
- * The column's metrics, updated as the window changes: a turn, split screen, a foldable opened, a
- * desktop window resized (Android's configuration changes reach React Native's window size
- * without a restart), or the text size.
- */
+/** Followed as the window (a turn, split screen, a foldable) or the text size changes. */
 export function useScreenMetrics(): ScreenMetrics {
   const { width, height, scale, fontScale } = useWindowDimensions();
   return { width: columnWidth(width), height, scale, fontScale, zoom: 1, minFontSize: 0 };

@@ -10,8 +10,7 @@ export const DEFAULT_ROOT_FONT_PX = 16;
 
 /** The text scale: the root's font size (the page sets none) against the default 16 px. */
 export function fontScaleOf(rootFontSize: string): number {
-  const px = parseFloat(rootFontSize);
-  return Number.isFinite(px) && px > 0 ? px / DEFAULT_ROOT_FONT_PX : 1;
+  return (minFontSizeOf(rootFontSize) || DEFAULT_ROOT_FONT_PX) / DEFAULT_ROOT_FONT_PX;
 }
 
 /**
@@ -53,8 +52,6 @@ function measure(): ScreenMetrics {
   };
 }
 
-const KEYS = ['width', 'height', 'scale', 'fontScale', 'zoom', 'minFontSize'] as const;
-
 let current: ScreenMetrics | null = null;
 const listeners = new Set<() => void>();
 let listening = false;
@@ -67,7 +64,8 @@ function snapshot(): ScreenMetrics {
 function update(): void {
   const next = measure();
   const previous = current;
-  if (previous && KEYS.every((key) => next[key] === previous[key])) return;
+  const keys = Object.keys(next) as (keyof ScreenMetrics)[];
+  if (previous && keys.every((key) => next[key] === previous[key])) return;
   current = next;
   listeners.forEach((listener) => listener());
 }

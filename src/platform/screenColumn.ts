@@ -1,10 +1,7 @@
 /**
- * The widest the app is drawn, about a large phone's width. In a wider window (a tablet, an
- * unfolded foldable, a desktop window, a browser) the app is a column this wide, centred, with
- * the design's background beyond it (MyApp draws both), and every layout fraction is taken of the
- * column: this wide, and as tall as the window.
- *
- * Plain values, importing nothing: the export's scripts read this file too.
+ * The widest the app is drawn, a large phone's width: a wider window (a tablet, a desktop) shows
+ * a centred column this wide, every layout fraction taken of it. Imports nothing: the export's
+ * scripts read this file too.
  */
 export const MAX_APP_WIDTH = 480;
 

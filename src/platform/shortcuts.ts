@@ -14,9 +14,8 @@ export const LAUNCH_SHORTCUT_KEY = 'TarvelloLaunchShortcut';
 const quickActions = () => require('expo-quick-actions') as QuickActions;
 
 /**
- * Offers `shortcuts` on a long press of the app's icon (Android's app shortcuts, iOS's quick
- * actions), set anew at every start so that they follow the app's code and data as an update
- * brings them. The installed web app's are in its manifest.
+ * Offers `shortcuts` on a long press of the app's icon, set at every start so that they follow an
+ * update. The installed web app's are in its manifest.
  */
 export function setShortcuts(shortcuts: readonly Shortcut[]): void {
   if (Platform.OS === 'web') return;

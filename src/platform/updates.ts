@@ -1,12 +1,9 @@
 import { Platform } from 'react-native';
 
 /**
- * Asks EAS Update once whether a newer update of the app's code is published for this build, and
- * downloads it if so, in the background: the app goes on as it is, and expo-updates starts the
- * newest update it holds at the next start. Nothing reloads the app under its user. No
- * connection, a server error or a download cut short leave the app as it is, and the next start
- * asks again. The browser has its service worker instead; a development build loads its code
- * from the development server.
+ * Downloads a newer EAS update, if one is published for this build, in the background: it starts
+ * at the next start, and nothing reloads the app under its user. A failure leaves the app as it
+ * is. The browser has its service worker; a development build loads from the server.
  */
 export function fetchUpdateForNextStart(): void {
   // A branch the bundler drops for the browser, expo-updates with it: a `return` before the

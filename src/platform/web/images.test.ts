@@ -1,4 +1,7 @@
-import { imageSrcSet, scaledImageUrl } from './images';
+/**
+ * @jest-environment jsdom
+ */
+import { fetchLaterImages, imageSrcSet, loadLater, scaledImageUrl, webImage } from './images';
 
 describe('the file of a bundled image for a pixel density', () => {
   it.each([
@@ -28,5 +31,28 @@ describe('the file of a bundled image for a pixel density', () => {
 
   it('offers 1×, 2× and 3× to the browser', () => {
     expect(imageSrcSet('/i/logo.png')).toBe('/i/logo.png 1x, /i/logo@2x.png 2x, /i/logo@3x.png 3x');
+  });
+});
+
+describe('an image of a screen built ahead', () => {
+  it('is fetched only once the later images are let come, and only once for two boxes', async () => {
+    const fetched: string[] = [];
+    // jsdom decodes nothing: the stand-in notes the file each decode fetches.
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      fetched.push(this.src);
+      return Promise.resolve();
+    };
+    const [first, second] = [jest.fn(), jest.fn()];
+    loadLater(webImage('/i/call.png'), first);
+    loadLater(webImage('/i/call.png'), second);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fetched).toEqual([]);
+    expect(first).not.toHaveBeenCalled();
+
+    await fetchLaterImages();
+    expect(fetched).toEqual(['http://localhost/i/call.png']);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
-// The bundled images in the browser: each drawn from the file it picks for its pixel density and
-// formats, fetched and decoded before the screen that shows it.
+// The browser's images: each from the file for its pixel density and formats, decoded before
+// the screen that shows it.
 
 /** A bundled file's URL: a string for a font, `{ uri, width, height }` for an image. */
 export function bundledUrl(file: unknown): string {
@@ -48,8 +48,8 @@ const decoded = new Map<string, { img: HTMLImageElement; done: Promise<void> }>(
 /** The images decoded, or failed. */
 const settled = new Set<string>();
 const laterLoads = new Map<string, Promise<void>>();
-const notStarted: (() => void)[] = [];
-let released = false;
+let release = () => {};
+const released = new Promise<void>((resolve) => (release = resolve));
 
 /** Marks an image's box while loadLater holds it back: a screen with one is not ready to show. */
 export const WAITING_IMAGE = 'data-waiting-image';
@@ -85,11 +85,7 @@ export function decode(image: WebImage): Promise<void> {
 export function loadLater(image: WebImage, onSettled: () => void): () => void {
   let done = laterLoads.get(image.uri);
   if (done === undefined) {
-    done = new Promise<void>((resolve) => {
-      const start = () => void decode(image).then(resolve);
-      if (released) start();
-      else notStarted.push(start);
-    });
+    done = released.then(() => decode(image));
     laterLoads.set(image.uri, done);
   }
   let live = true;
@@ -101,8 +97,7 @@ export function loadLater(image: WebImage, onSettled: () => void): () => void {
 
 /** Lets loadLater's images come, now and from now on; resolves once those asked for are in. */
 export async function fetchLaterImages(): Promise<void> {
-  released = true;
-  notStarted.splice(0).forEach((start) => start());
+  release();
   await Promise.all(laterLoads.values());
 }
 

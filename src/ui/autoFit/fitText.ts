@@ -1,53 +1,36 @@
 /**
- * Text measured and fitted before it is drawn, for AutoFitText: React Native cannot measure text
- * ahead of drawing it, and adjustsFontSizeToFit only shrinks, unreliably on Android, and not at
- * all on the web. Lines break as the browser's `white-space: pre-wrap` breaks them: at spaces and
- * at "\n", a wrapped line's last spaces hanging past the edge.
+ * Text fitted before it is drawn: React Native cannot measure text ahead of drawing it, and
+ * adjustsFontSizeToFit only shrinks, unreliably on Android, not at all on the web. Lines break as
+ * `white-space: pre-wrap` breaks them: at spaces and "\n", a wrapped line's spaces hanging.
  */
 import type { FontWeight, Insets } from '../../theme';
 
 import { fontMeasureFor, type FontMeasure } from './fontMeasure';
 
-/**
- * Chromium lays lines out on a 1/64-px grid, a line up to 1/128 px taller than the font's: over
- * many lines that decides a size. So lines are drawn exactly a multiple of the grid tall.
- */
+/** Chromium lays lines out on a 1/64-px grid: lines are drawn a multiple of it tall. */
 export const LAYOUT_UNIT_PX = 1 / 64;
 
-/**
- * What a line leaves free of the box's width, and the lines of its height: the shapers' rounding
- * and the phones' ligature tables are a few font units off.
- */
+/** Margins for the shapers' rounding and the phones' ligature tables, a few font units off. */
 export const WIDTH_EPSILON_PX = 0.005;
 export const HEIGHT_EPSILON_PX = 0.001;
 
-/** The DOM id prefix of every fitted text's box, by which the browser tests find them. */
+/** The DOM id prefix of every fitted text's box. */
 export const AUTOFIT_ID_PREFIX = 'autofit-';
 
 export const MIN_FONT_SIZE = 12;
 export const MAX_FONT_SIZE = 133;
 
-/**
- * The screen height fitted texts' boxes are laid out on: the window's at 100 % zoom. A box that
- * shrank with the zoom would shrink its text as fast as the zoom enlarges it; so the text keeps
- * its size and the page scrolls.
- */
-export function fittingHeight(screenHeight: number, zoom: number): number {
-  return screenHeight * zoom;
-}
-
 /** The shortest a page is laid out, as a multiple of its width: a 2 : 3 portrait screen. */
 export const MIN_LAYOUT_ASPECT = 1.5;
 
 /**
- * The screen height a page is laid out on, every row and fitted text a fraction of it: the
- * window's at 100 % zoom, and never shorter than a portrait screen of the page's width. A window
- * shorter than that (zoomed in, a desktop's short window, a phone's browser turned sideways) then
- * shows the page as a portrait screen shows it, larger, and scrolls: a browser zoomed without the
- * page knowing (its window then looks like a small one of a denser screen) still enlarges it.
+ * The screen height a page is laid out on: the window's at 100 % zoom (a box that shrank with the
+ * zoom would shrink its text as fast as the zoom enlarges it), and never shorter than a portrait
+ * screen of the page's width. A shorter window (zoomed in, a desktop's, a phone's browser turned
+ * sideways) shows the page as a portrait screen does, larger, and scrolls.
  */
 export function layoutHeight({ width, height, zoom }: Box & { zoom: number }): number {
-  return Math.max(fittingHeight(height, zoom), MIN_LAYOUT_ASPECT * width);
+  return Math.max(height * zoom, MIN_LAYOUT_ASPECT * width);
 }
 
 export function measureTextWidth(text: string, fontSize: number, weight: FontWeight): number {
@@ -55,14 +38,14 @@ export function measureTextWidth(text: string, fontSize: number, weight: FontWei
   return (m.width(text) * fontSize) / m.unitsPerEm;
 }
 
-/** The font's natural line height at `fontSize`, rounded up to the layout grid. */
+/** The font's line height at `fontSize`, rounded up to the layout grid. */
 export function lineHeightFor(fontSize: number, weight: FontWeight): number {
   const natural = fontSize * fontMeasureFor(weight).lineHeight;
   // Less a hair, so that float noise (19 × 1.219 = 23.161000000000001) adds no step.
   return Math.ceil((natural - 1e-9) / LAYOUT_UNIT_PX) * LAYOUT_UNIT_PX;
 }
 
-/** The text's paragraphs as break pieces: a word and the spaces after it, which may hang. */
+/** Break pieces: a word and the spaces after it, which may hang. */
 type Prepared = {
   paragraphs: { word: string; spaces: string }[][];
   m: FontMeasure;
@@ -101,7 +84,7 @@ function wrap({ paragraphs, m }: Prepared, limit: number): { text: string; units
   return lines;
 }
 
-/** The lines of `text` in a box `maxWidth` wide; a word wider than that has a line of its own. */
+/** A word wider than `maxWidth` has a line of its own. */
 export function wrapLines(text: string, fontSize: number, weight: FontWeight, maxWidth: number) {
   const p = prepare(text, weight);
   const scale = fontSize / p.m.unitsPerEm;
@@ -126,12 +109,11 @@ export function textFits(options: Box & { text: string; fontSize: number; weight
   return fitsAt(prepare(text, weight), fontSize, width, height);
 }
 
+/** Every candidate size is times the user's text scale, and none under the browser's minimum. */
 export type FitOptions = Box & {
   text: string;
   weight?: FontWeight;
-  /** The user's text scale: every candidate size is multiplied by it. */
   fontScale?: number;
-  /** The browser's minimum font size: no candidate below it, which it would draw larger. */
   minFontSize?: number;
 };
 
@@ -171,10 +153,7 @@ export function fitFontSize({
   return lo * fontScale;
 }
 
-/**
- * The size to draw the text at and its box's least height: the box as given where the text
- * fits, else grown to the lines at the smallest size, so that nothing is cut off.
- */
+/** The size to draw at, and the box's height grown to the lines where even that does not fit. */
 export function fitTextBox(options: FitOptions): { fontSize: number; height: number } {
   const { text, width, height, weight = '400' } = options;
   const fontSize = fitFontSize(options);
@@ -196,9 +175,8 @@ export function widestWordWidth(text: string, fontSize: number, weight: FontWeig
 type TextSettings = { text: string; weight: FontWeight; fontScale: number; minFontSize?: number };
 
 /**
- * A fitted text inside a padded box (a card, a header), whatever the text size or zoom: the side
- * paddings give way, equally, before the text is narrower than its longest word at the smallest
- * size, and the box grows with the text where even that size needs more height.
+ * A fitted text in a padded box (a card): the side paddings give way, equally, before the text is
+ * narrower than its longest word at the smallest size; the box grows where that needs more height.
  */
 export function paddedTextLayout({
   outer,

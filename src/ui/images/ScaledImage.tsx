@@ -12,10 +12,7 @@ export type ScaledImageProps = {
   testID?: string;
 };
 
-/**
- * A bundled image drawn at a given height. The browser's (ScaledImage.web.tsx) is an
- * `<img srcset>` at the screen's density, with files the phones' bundles must not carry.
- */
+/** A bundled image at a given height. The browser's (ScaledImage.web.tsx) carries other files. */
 export function ScaledImage({
   source,
   height,

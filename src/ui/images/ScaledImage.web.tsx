@@ -31,11 +31,9 @@ const LATER_IMAGES: readonly [BundledImage, ImageFormats][] = [
 ];
 
 /**
- * An `<img srcset>`, which the browser fetches at the screen's density (react-native-web's Image
- * takes the 1× file everywhere). Screens decode their images before they show, so no
- * `decoding="sync"`, which would decode them again in the hand-over's frame. Where the file
- * cannot be fetched, an empty box of its size and name stands in, and a new `<img>` asks again
- * after a pause, until it comes.
+ * An `<img srcset>` at the screen's density (react-native-web's Image takes the 1× file). No
+ * `decoding="sync"`: screens decode before they show, and it would decode again in the hand-over.
+ * A file that fails leaves an empty box of its size and name, and is asked for again after a pause.
  */
 export function ScaledImage({
   source,

@@ -10,9 +10,8 @@ import { LicencesScreen, type LicencesTexts } from './LicencesScreen';
 export type LicencesLinkProps = { texts: LicencesTexts; testID?: string };
 
 /**
- * A small link that opens the licences of the app's libraries and fonts over the whole app; Back
- * or its close button shuts them. The browser's links to the file the site serves
- * (LicencesLink.web.tsx).
+ * A link that opens the licences of the app's libraries and fonts over the whole app. The
+ * browser's links to the file the site serves (LicencesLink.web.tsx).
  */
 export function LicencesLink({ texts, testID }: LicencesLinkProps) {
   const { fontScale } = useScreenMetrics();

@@ -15,9 +15,8 @@ export type CallLinkProps = {
 };
 
 /**
- * A phone number as a link that calls it, on a line of its own a finger's height. The browser's
- * is a plain tel: link (CallLink.web.tsx), which keeps the dialling code out of the splash
- * screen's script.
+ * A phone number as a link that calls it, a finger's height. The browser's is a plain tel: link
+ * (CallLink.web.tsx): no dialling code in the splash screen's script.
  */
 export function CallLink({ number, dialTexts, fontSize, color, testID }: CallLinkProps) {
   return (

@@ -17,9 +17,8 @@ export type LoadingDotsProps = {
 };
 
 /**
- * Three dots that swell one after another, announced once as a progress bar. The phones run
- * them on the native driver; the browser's are CSS (LoadingDots.web.tsx), which keeps Animated
- * out of its splash screen's script.
+ * Three dots that swell one after another, announced once as a progress bar, on the native
+ * driver. The browser's are CSS (LoadingDots.web.tsx): no Animated in its splash screen's script.
  */
 export function LoadingDots({ color, size, durationMs, label, testID }: LoadingDotsProps) {
   const calm = useReduceMotion();

@@ -1,8 +1,7 @@
 /**
- * The loading dots' curves over one cycle, sampled at 41 phases: the phones interpolate between
- * the samples, the browser and the web page's launch screen (scripts/web/launch-screen.mjs) run
- * them as CSS keyframes, so all draw the same dots. A dot is never off the curve by 0.2 % of its
- * size.
+ * The loading dots' curves, sampled at 41 phases (off by under 0.2 % of a dot): the phones
+ * interpolate them, the browser and its launch screen (scripts/web/launch-screen.mjs) run them as
+ * CSS keyframes, so all draw the same dots.
  */
 const PHASES = Array.from({ length: 41 }, (_, i) => i / 40);
 

@@ -13,9 +13,8 @@ export type PagerProps = {
 };
 
 /**
- * Horizontal pages on the platform's own pager (ViewPager2, UIPageViewController). The browser's
- * are Embla's (Pager.web.tsx): each library breaks the other's bundle, or has no use there. Only
- * the selected page is open to screen readers.
+ * Horizontal pages on the platform's own pager; the browser's are Embla's (Pager.web.tsx), as each
+ * library breaks the other's bundle. Only the selected page is open to screen readers.
  */
 export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   const pager = useRef<PagerView>(null);

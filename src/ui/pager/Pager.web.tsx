@@ -1,5 +1,5 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -28,11 +28,10 @@ export function nearestPage(progress: number, pageCount: number): number {
 }
 
 /**
- * Horizontal pages for the browser, on Embla (react-native-pager-view has no web build): a finger
- * or a mouse drags them, a trackpad or Shift with a wheel moves them, and they settle on a page.
- * Not the browser's scroll-snap: its settling wins over a jump made meanwhile (a tab's tap), and
- * no script can stop it. As on the phones, a tap while the pages move only stops them, and a drag
- * takes the finger from the control it began on. Pages off screen are inert.
+ * The browser's pages on Embla: dragged by a finger or a mouse, moved by a sideways wheel. Not
+ * scroll-snap: its settling wins over a jump made meanwhile (a tab's tap), and no script can stop
+ * it. As on the phones, a tap while the pages move only stops them, and a drag takes the finger
+ * from the control it began on. Pages off screen are inert.
  */
 export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   const viewport = useRef<View>(null);
@@ -43,10 +42,7 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
   // The press now starting stops the pages moving: it goes to the pager, not the control under it.
   const stopsMotion = useRef(false);
   const pressStopsMotion = useCallback(() => stopsMotion.current, []);
-  const swiped = useRef(onSwipe);
-  useEffect(() => {
-    swiped.current = onSwipe;
-  }, [onSwipe]);
+  const swiped = useEffectEvent(onSwipe);
 
   useEffect(() => {
     const node = elementOf(viewport.current);
@@ -74,7 +70,7 @@ export function Pager({ pages, selectedIndex, onSwipe, panels }: PagerProps) {
       const index = nearestPage(embla.scrollProgress(), count());
       if (index === at.current) return;
       at.current = index;
-      swiped.current(index);
+      swiped(index);
     };
     let dragFrom: number | null = null;
     let allowSelection = () => {};

@@ -1,4 +1,4 @@
-import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, Text, View, type WebKeyboardEvent } from 'react-native';
 
 import { useScreenMetrics } from '../../platform/screen';
@@ -6,7 +6,25 @@ import { colors, fonts, sizes } from '../../theme';
 import { Icon, type IconName } from '../icons/Icon';
 import { Touchable } from '../press/Touchable';
 
-import { tabForKey, tabId, tabPanelId } from './tabList';
+/** The ids that tie a tab (aria-controls) and its panel (aria-labelledby) together. */
+export const tabId = (index: number) => `tab-${index}`;
+export const tabPanelId = (index: number) => `tabpanel-${index}`;
+
+/**
+ * The tab a key pressed on tab `index` selects, as in the WAI-ARIA tabs pattern (←/→ wrap round);
+ * null where the key is not the tab list's.
+ */
+export function tabForKey(key: string, index: number, count: number): number | null {
+  const target: Record<string, number> = {
+    ArrowRight: (index + 1) % count,
+    ArrowLeft: (index - 1 + count) % count,
+    Home: 0,
+    End: count - 1,
+    Enter: index,
+    ' ': index,
+  };
+  return Object.hasOwn(target, key) ? target[key]! : null;
+}
 
 export type BottomBarItem = { label: string; icon: IconName; selectedIcon: IconName };
 
@@ -67,6 +85,28 @@ export function BottomBar({ items, selectedIndex, onSelect, names, ref }: Bottom
   );
 }
 
+/**
+ * A screen's body with its bottom bar drawn below it. In the browser the bar comes first in the
+ * document, so that Tab goes from the tabs into their page, as in the web's tabs pattern; the
+ * phones' readers take the bar after the body, in the order drawn.
+ */
+export function BottomBarFrame({ bar, children }: { bar: ReactNode; children: ReactNode }) {
+  return Platform.select({
+    web: (
+      <View style={styles.frame}>
+        {bar}
+        {children}
+      </View>
+    ),
+    default: (
+      <>
+        {children}
+        {bar}
+      </>
+    ),
+  });
+}
+
 const FEEDBACK = { rippleColor: colors.tabRipple, borderless: true, ios: 'opacity' } as const;
 
 type TabProps = {
@@ -124,6 +164,7 @@ const Tab = memo(function Tab({ item, index, count, selected, fontScale, ...bar 
 });
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'column-reverse' },
   bar: { backgroundColor: colors.barBackground },
   tabs: { flexDirection: 'row' },
   item: {

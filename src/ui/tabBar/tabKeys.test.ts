@@ -1,4 +1,4 @@
-import { tabForKey } from './tabList';
+import { tabForKey } from './BottomBar';
 
 describe('tabForKey, on a bar of three tabs', () => {
   it.each([
