@@ -14,9 +14,8 @@ import { LineGradient } from '../ui/gradient/LineGradient';
 import { ScrollView } from '../ui/scroll/ScrollView';
 import { ExpandableTile } from '../ui/tiles/ExpandableTile';
 import { PhoneNumberTile } from '../ui/tiles/PhoneNumberTile';
+import { ShownWhenOpened, TilesInView, useOpenedTileInView } from '../ui/tiles/openedTileInView';
 import { TreeLevel } from '../ui/tiles/TreeLevel';
-
-import { ShownWhenOpened, TilesInView, useOpenedTileInView } from './openedTileInView';
 
 /** The header's height, as a fraction of the layout height L (the screen's, see layoutHeight). */
 const HEADER_ROW = 0.23;
