@@ -33,7 +33,10 @@ declare module 'react-native' {
     onKeyUp?: (event: WebKeyboardEvent) => void;
     onClick?: (event: WebClickEvent) => void;
     /** The browser's ask for a context menu: a right click, the menu key, Shift+F10, a held touch. */
-    onContextMenu?: (event: { preventDefault(): void }) => void;
+    onContextMenu?: (event: {
+      nativeEvent: { pointerType?: string };
+      preventDefault(): void;
+    }) => void;
   }
 
   // Text styles extend view styles, so these serve both. CSS names, as in a style sheet.

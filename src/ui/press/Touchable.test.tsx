@@ -235,8 +235,12 @@ describe('a long press in the browser', () => {
       stopPropagation() {},
     });
   /** The browser's ask for its context menu; whether the control kept the menu from showing. */
-  const contextMenu = () => {
-    const event = { defaultPrevented: false, preventDefault: () => {} };
+  const contextMenu = (pointerType = 'mouse') => {
+    const event = {
+      nativeEvent: { pointerType },
+      defaultPrevented: false,
+      preventDefault: () => {},
+    };
     event.preventDefault = () => void (event.defaultPrevented = true);
     fireEvent(control(), 'contextMenu', event);
     return event.defaultPrevented;
@@ -279,13 +283,23 @@ describe('a long press in the browser', () => {
     renderWebControl({ onPress, onLongPress });
     expect(contextMenu()).toBe(true);
     expect(onLongPress).toHaveBeenCalledTimes(1);
-    // A held touch: the timer and then the browser's own ask, one long press.
+    // A held touch: the browser's ask may come before the press's own time, and is not a long
+    // press of its own; the press held on is.
     fireEvent(control(), 'responderGrant', touch(10, 10));
-    advance(500);
-    expect(contextMenu()).toBe(true);
+    advance(300);
+    expect(contextMenu('touch')).toBe(true);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    advance(200);
+    expect(contextMenu('touch')).toBe(true);
     fireEvent(control(), 'responderRelease', touch(10, 10));
     expect(onLongPress).toHaveBeenCalledTimes(2);
     expect(onPress).not.toHaveBeenCalled();
+    // Nor is it one where a touch lifted sooner.
+    pressIn(10, 10);
+    expect(contextMenu('touch')).toBe(true);
+    pressOut(10, 10);
+    advance(1000);
+    expect(onLongPress).toHaveBeenCalledTimes(2);
   });
 
   it('leaves the browser its context menu, and every press a tap, where the control has no long press', () => {

@@ -109,6 +109,7 @@ export function Touchable({
       onResponderGrant={(event) => {
         longPressed.current = false;
         pending.current = setTimeout(() => showPending(event), PRESS_DELAY_MS);
+        endHold();
         if (onLongPress) hold.current = setTimeout(() => longPress(event), LONG_PRESS_MS);
       }}
       onResponderRelease={(event) => {
@@ -131,7 +132,9 @@ export function Touchable({
       onContextMenu={(event) => {
         if (!onLongPress) return;
         event.preventDefault();
-        longPress(asPress(event));
+        // A held finger's is the browser's own timing, on no clock the page keeps: its long
+        // press is the one the responder times.
+        if (event.nativeEvent.pointerType !== 'touch') longPress(asPress(event));
       }}
       onKeyDown={(event) => {
         longPressed.current = false;
