@@ -79,6 +79,8 @@ test.describe('pressed feedback', () => {
   async function rippleUnderFinger(page: Page, control: Locator, dx: number, dy: number) {
     const at = await box(control);
     const finger = await touchDown(page, at.x + dx, at.y + dy);
+    // A touch shows its press once it has lasted 50 ms, also where the page's clock is held.
+    await page.clock.runFor(50);
     const ripple = control.getByTestId('press-ripple');
     await expect(ripple).toHaveCount(1);
     // Grown whole: past its spread on both clocks.
@@ -106,6 +108,8 @@ test.describe('pressed feedback', () => {
     await page.clock.runFor(1100);
     await tapTab(page, 'Bize Ulaşın');
     await expectPagerAt(page, 1);
+    // Held on the page's clock: held half a second, the press would be a long press.
+    await holdPageClock(page);
     const button = page.getByRole('button', { name: CALL_BUTTON });
     const onButton = await rippleUnderFinger(page, button, 60, 80);
     expect(onButton.centre.x).toBeCloseTo(onButton.at.x + 60, 0);

@@ -85,6 +85,13 @@ export const copy = {
     /** A number row's name: the number as shown, for a voice-control user to say, then "call". */
     callNumber: (number: string) => `${number} numarasını ara`,
   },
+  /** A long press on a number (a branch's, the call button's) offers to copy it; then a toast. */
+  copyNumber: {
+    copy: 'Numarayı kopyala',
+    cancel: 'Vazgeç',
+    copied: 'Numara kopyalandı',
+    failed: 'Numara kopyalanamadı',
+  },
   /** The desktop browser's note of the number to call, and the phone's alert where it cannot. */
   dialNote: {
     title: 'Aranacak numara',

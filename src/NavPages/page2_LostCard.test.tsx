@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { offerToCopy } from '../platform/clipboard';
 import { dial } from '../platform/dial';
 import {
   BRANCHES_BY_DISTRICT,
@@ -16,7 +17,7 @@ import {
   DIRECTORY,
   DISTRICTS,
 } from '../test/branchDirectory.fixture';
-import { DIAL_NOTE, LOST_CARD, TAB_LABELS } from '../test/copy.fixture';
+import { COPY_NUMBER, DIAL_NOTE, LOST_CARD, TAB_LABELS } from '../test/copy.fixture';
 import { rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
 import { parseColor } from '../theme';
@@ -24,6 +25,7 @@ import { PageStorage } from '../ui/storage/PageStorage';
 import { MyTile, data, page2_LostCard } from './page2_LostCard';
 
 jest.mock('../platform/dial');
+jest.mock('../platform/clipboard', () => ({ offerToCopy: jest.fn() }));
 jest.mock('../platform/screen');
 jest.mock('../ui/autoFit/AutoFitText');
 
@@ -181,6 +183,16 @@ describe('page2_LostCard', () => {
     ]);
     tiles.forEach((tile) => fireEvent.press(tile));
     expect(jest.mocked(dial).mock.calls).toEqual(KARAOGLANOGLU.map((n) => [n, DIAL_NOTE]));
+  });
+
+  it('offers to copy a number on a long press of its row, and dials nothing', async () => {
+    renderPage();
+    await tap('GİRNE Şubeleri');
+    await tap('Karaoğlanoğlu Şube');
+    jest.mocked(dial).mockClear();
+    fireEvent(numberTiles()[1]!, 'longPress');
+    expect(jest.mocked(offerToCopy).mock.calls).toEqual([[KARAOGLANOGLU[1], COPY_NUMBER]]);
+    expect(dial).not.toHaveBeenCalled();
   });
 
   it.each(BRANCH_NUMBERS)(

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { copy } from '../copy';
 import { MyTile, data } from '../data/branchDirectory';
 import { printLine } from '../platform/console';
+import { offerToCopy } from '../platform/clipboard';
 import { dial } from '../platform/dial';
 import { useScreenMetrics } from '../platform/screen';
 import { colors, paddingOf } from '../theme';
@@ -14,9 +15,8 @@ import { LineGradient } from '../ui/gradient/LineGradient';
 import { ScrollView } from '../ui/scroll/ScrollView';
 import { ExpandableTile } from '../ui/tiles/ExpandableTile';
 import { PhoneNumberTile } from '../ui/tiles/PhoneNumberTile';
+import { ShownWhenOpened, TilesInView, useOpenedTileInView } from '../ui/tiles/openedTileInView';
 import { TreeLevel } from '../ui/tiles/TreeLevel';
-
-import { ShownWhenOpened, TilesInView, useOpenedTileInView } from './openedTileInView';
 
 /** The header's height, as a fraction of the layout height L (the screen's, see layoutHeight). */
 const HEADER_ROW = 0.23;
@@ -35,7 +35,10 @@ export function StuffInTiles({ tile }: { tile: MyTile }) {
   return _buildTiles(tile);
 }
 
-/** A number is a row that calls it; any other node a tile that opens onto its children. */
+/**
+ * A number is a row that calls it (a long press offers to copy it); any other node a tile that
+ * opens onto its children.
+ */
 function _buildTiles(t: MyTile, key?: Key): ReactElement {
   return (
     <TreeLevel key={key}>
@@ -44,6 +47,7 @@ function _buildTiles(t: MyTile, key?: Key): ReactElement {
           number={t.title}
           label={copy.lostCard.callNumber(t.title)}
           onPress={() => _dialCall(t.title)}
+          onLongPress={() => offerToCopy(t.title, copy.copyNumber)}
         />
       ) : (
         <ShownWhenOpened>

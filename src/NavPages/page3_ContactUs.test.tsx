@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
+import { offerToCopy } from '../platform/clipboard';
 import { dial } from '../platform/dial';
 import { CALL_CENTRE } from '../test/branchDirectory.fixture';
-import { CONTACT, DIAL_NOTE } from '../test/copy.fixture';
+import { CONTACT, COPY_NUMBER, DIAL_NOTE } from '../test/copy.fixture';
 import { rowBox, rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
 import { settle } from '../test/timers';
@@ -13,6 +14,7 @@ import { page3_ContactUs as ContactPage, _dialCall, diff_H } from './page3_Conta
 const { caption: CAPTION, callButton: CALL_BUTTON } = CONTACT;
 
 jest.mock('../platform/dial', () => ({ dial: jest.fn() }));
+jest.mock('../platform/clipboard', () => ({ offerToCopy: jest.fn() }));
 jest.mock('../platform/screen');
 
 jest.mock('../ui/autoFit/AutoFitText');
@@ -92,6 +94,13 @@ describe('page3_ContactUs', () => {
     fireEvent.press(captionTarget());
     fireEvent.press(captionTarget());
     expect(dial).toHaveBeenCalledTimes(3);
+  });
+
+  it('offers to copy the call centre’s number on a long press of the button, and dials nothing', () => {
+    render(<ContactPage />);
+    fireEvent(callButton(), 'longPress');
+    expect(jest.mocked(offerToCopy).mock.calls).toEqual([[CALL_CENTRE, COPY_NUMBER]]);
+    expect(dial).not.toHaveBeenCalled();
   });
 
   it('takes caption taps only on the drawn text, not on the empty ends of its box', () => {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { copy } from '../copy';
 import { callCentreNumber } from '../data/phoneNumbers';
+import { offerToCopy } from '../platform/clipboard';
 import { dial } from '../platform/dial';
 import { imageAspectRatio } from '../platform/images';
 import { useScreenMetrics } from '../platform/screen';
@@ -27,7 +28,8 @@ export function _dialCall(): void {
 }
 
 /**
- * The contact page: one big call button and its caption. Where large text needs the caption
+ * The contact page: one big call button and its caption; a long press on the button offers to
+ * copy the number. Where large text needs the caption
  * taller than its row, it takes the room from the gap below. On a screen of portrait height the
  * column fits and does not move; on a shorter or zoomed window it keeps its sizes and scrolls.
  */
@@ -58,6 +60,7 @@ export const page3_ContactUs = function ContactPage() {
             width={buttonHeight * imageAspectRatio(callImage)}
             height={buttonHeight}
             onPress={_dialCall}
+            onLongPress={() => offerToCopy(callCentreNumber, copy.copyNumber)}
             accessibilityLabel={copy.contact.callButton}
           >
             <ScaledImage source={callImage} height={buttonHeight} />

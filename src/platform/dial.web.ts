@@ -48,19 +48,20 @@ const NOTE_STYLE = `
     border: 2px solid ${blue}; border-radius: 24px; font: 1rem/1.25 ${fonts.bold}, sans-serif;
     text-decoration: none; cursor: pointer;
   }
-  .dial-note a { background: ${blue}; color: ${white}; }
+  .dial-note a, .dial-note .primary { background: ${blue}; color: ${white}; }
   .dial-note button { background: ${white}; color: ${blue}; }
   /* A mouse over a button shades it with its text colour (Material's hover); a finger does not. */
   @media (hover: hover) and (pointer: fine) {
-    .dial-note a:hover { background: ${mixColors(blue, white, HOVER_MIX)}; }
     .dial-note button:hover { background: ${mixColors(white, blue, HOVER_MIX)}; }
+    .dial-note a:hover, .dial-note .primary:hover { background: ${mixColors(blue, white, HOVER_MIX)}; }
   }
   .dial-note :focus-visible { outline: 3px solid ${colors.focusRing}; outline-offset: 2px; }
 `;
 
 let noteSheet: CSSStyleSheet | null = null;
 
-function element<K extends keyof HTMLElementTagNameMap>(
+/** Builds an element of the page with its properties and children. */
+export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   props: Partial<HTMLElementTagNameMap[K]>,
   ...children: (Node | string)[]
@@ -68,6 +69,20 @@ function element<K extends keyof HTMLElementTagNameMap>(
   const node = Object.assign(document.createElement(tag), props);
   node.append(...children);
   return node;
+}
+
+/**
+ * Gives the page the style of the app's small dialogs (class `dial-note`), built through the
+ * CSSOM: the page's policy lets in no <style> it has not hashed.
+ */
+export function adoptNoteStyle(): void {
+  if (noteSheet === null) {
+    noteSheet = new CSSStyleSheet();
+    noteSheet.replaceSync(NOTE_STYLE);
+  }
+  if (!document.adoptedStyleSheets.includes(noteSheet)) {
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, noteSheet];
+  }
 }
 
 /**
@@ -95,14 +110,7 @@ function inView(el: Element, box: Element): boolean {
  * hint. Focus starts on close; a note taller than the window opens at its top, focus on its title.
  */
 function showNumber(number: string, texts: DialTexts): Promise<void> {
-  // Styles built through the CSSOM: the page's policy lets in no <style> it has not hashed.
-  if (noteSheet === null) {
-    noteSheet = new CSSStyleSheet();
-    noteSheet.replaceSync(NOTE_STYLE);
-  }
-  if (!document.adoptedStyleSheets.includes(noteSheet)) {
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, noteSheet];
-  }
+  adoptNoteStyle();
   const [national, international] = [readableNumber(number), internationalNumber(number)];
   const close = element('button', { type: 'button', autofocus: true }, texts.close);
   const call = element('a', { href: telUri(number) }, texts.call);

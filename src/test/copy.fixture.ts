@@ -57,3 +57,11 @@ export const LOST_CARD = {
     'Mesai saatleri dahilinde \nKayıp Çalıntı Kart Bildirimi yapmak için aşağıdaki menüden ' +
     'Şubenize ulaşabilirsiniz. \n\nMesai Saatleri dışında \nBİZE ULAŞIN menüsünü kullanabilirsiniz',
 } as const;
+
+/** What a long press on a number offers, and the toast once it is copied or could not be. */
+export const COPY_NUMBER = {
+  copy: 'Numarayı kopyala',
+  cancel: 'Vazgeç',
+  copied: 'Numara kopyalandı',
+  failed: 'Numara kopyalanamadı',
+} as const;

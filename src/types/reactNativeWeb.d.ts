@@ -32,6 +32,11 @@ declare module 'react-native' {
     onKeyDown?: (event: WebKeyboardEvent) => void;
     onKeyUp?: (event: WebKeyboardEvent) => void;
     onClick?: (event: WebClickEvent) => void;
+    /** The browser's ask for a context menu: a right click, the menu key, Shift+F10, a held touch. */
+    onContextMenu?: (event: {
+      nativeEvent: { pointerType?: string };
+      preventDefault(): void;
+    }) => void;
   }
 
   // Text styles extend view styles, so these serve both. CSS names, as in a style sheet.

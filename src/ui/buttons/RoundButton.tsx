@@ -27,6 +27,8 @@ type RoundButtonProps = {
   width: number;
   height: number;
   onPress(): void;
+  /** A long press, which presses nothing else; inside the outline only, as a tap. */
+  onLongPress?(): void;
   accessibilityLabel: string;
   /** The face, clipped to the round outline, as are the ripple and the focus ring. */
   children: ReactNode;
@@ -41,6 +43,7 @@ export function RoundButton({
   width,
   height,
   onPress,
+  onLongPress,
   accessibilityLabel,
   children,
 }: RoundButtonProps) {
@@ -62,6 +65,7 @@ export function RoundButton({
       <Touchable
         onPressIn={onPressIn}
         onPress={onPressCounted}
+        onLongPress={onLongPress && (() => !outside.current && onLongPress())}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         feedback={{ ios: 'opacity' }}

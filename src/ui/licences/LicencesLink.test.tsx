@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 
+import { focusOnArrival } from '../../platform/a11yFocus';
 import { LICENCES } from '../../test/copy.fixture';
 import { setReduceMotion } from '../../test/reduceMotion';
 import { settle } from '../../test/timers';
@@ -10,6 +11,7 @@ import { LicencesLink } from './LicencesLink';
 
 jest.mock('../../platform/screen');
 jest.mock('../../platform/reduceMotion');
+jest.mock('../../platform/a11yFocus', () => ({ focusOnArrival: jest.fn() }));
 
 /** The app's own files, as the phones read them from the app. */
 const mockRead = { texts: () => Promise.resolve([] as string[]) };
@@ -19,6 +21,7 @@ const read = (file: string) => fs.readFileSync(path.resolve(__dirname, '../../..
 describe('the licences link', () => {
   const unhandled = trackUnhandledRejections();
   beforeEach(() => {
+    jest.mocked(focusOnArrival).mockClear();
     mockRead.texts = () =>
       Promise.resolve([
         read('THIRD-PARTY-NOTICES.txt'),
@@ -54,11 +57,19 @@ describe('the licences link', () => {
     ],
     // Android's Back.
     ['Back', () => fireEvent(screen.getByTestId('licences'), 'requestClose')],
-  ])('closes by %s, leaving the link', async (_, close) => {
+  ])('closes by %s, the screen reader back on the link', async (_, close) => {
     await openLicences();
+    expect(focusOnArrival).not.toHaveBeenCalled();
     close();
     expect(screen.queryByText('Tarvello: third-party notices')).toBeNull();
     expect(screen.getByRole('link', { name: LICENCES.name })).toBeTruthy();
+    // The view it is given is the link's own (in the test renderer, its stand-in with its props).
+    const calls = jest.mocked(focusOnArrival).mock.calls as unknown as [
+      { props: Record<string, unknown> },
+    ][];
+    expect(calls.map(([view]) => view.props)).toEqual([
+      expect.objectContaining({ accessibilityRole: 'link', accessibilityLabel: LICENCES.name }),
+    ]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useScreenMetrics } from '../../platform/screen';
 import { colors, fonts, sizes } from '../../theme';
+import { usePageFocusRing } from '../press/focusRing';
 
 import type { LicencesLinkProps } from './LicencesLink';
 
@@ -10,6 +11,8 @@ import type { LicencesLinkProps } from './LicencesLink';
  */
 export function LicencesLink({ texts, testID }: LicencesLinkProps) {
   const { fontScale } = useScreenMetrics();
+  // Inside its box: the badge above and the page's foot below would hide a ring outside it.
+  const ring = usePageFocusRing('inside');
   return (
     <a
       data-testid={testID}
@@ -28,7 +31,10 @@ export function LicencesLink({ texts, testID }: LicencesLinkProps) {
         color: colors.licencesLink,
         textDecoration: 'underline',
         textAlign: 'center',
+        ...ring.style,
       }}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
     >
       {texts.name}
     </a>

@@ -1,14 +1,16 @@
 import { readableNumber, telUri } from '../../platform/telUri';
 import { fonts, sizes } from '../../theme';
+import { usePageFocusRing } from '../press/focusRing';
 
 import type { CallLinkProps } from './CallLink';
 
 /**
  * A tel: link, which needs no script: a phone hands it to its dialler, a desktop to its app for
  * calls. The number is on screen already, so the desktop note of the other call buttons would
- * add nothing.
+ * add nothing. It shows the app's focus ring, not the browser's.
  */
 export function CallLink({ number, fontSize, color, testID }: CallLinkProps) {
+  const ring = usePageFocusRing();
   return (
     <a
       data-testid={testID}
@@ -23,7 +25,10 @@ export function CallLink({ number, fontSize, color, testID }: CallLinkProps) {
         color,
         textDecoration: 'underline',
         textAlign: 'center',
+        ...ring.style,
       }}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
     >
       {readableNumber(number)}
     </a>

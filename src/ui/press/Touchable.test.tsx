@@ -221,6 +221,98 @@ describe('a press in the browser', () => {
   });
 });
 
+describe('a long press in the browser', () => {
+  const onPress = jest.fn();
+  const onLongPress = jest.fn();
+  beforeEach(() => {
+    onPress.mockClear();
+    onLongPress.mockClear();
+  });
+  const click = () =>
+    fireEvent(control(), 'click', {
+      altKey: false,
+      nativeEvent: { pointerType: 'touch' },
+      stopPropagation() {},
+    });
+  /** The browser's ask for its context menu; whether the control kept the menu from showing. */
+  const contextMenu = (pointerType = 'mouse') => {
+    const event = {
+      nativeEvent: { pointerType },
+      defaultPrevented: false,
+      preventDefault: () => {},
+    };
+    event.preventDefault = () => void (event.defaultPrevented = true);
+    fireEvent(control(), 'contextMenu', event);
+    return event.defaultPrevented;
+  };
+
+  it.each([
+    ['a press lifted just short of half a second is a tap', 499, 0, 1],
+    [
+      'a press held half a second is a long press, and the click that ends it presses nothing',
+      500,
+      1,
+      0,
+    ],
+  ])('%s', (_case, heldMs, longPresses, presses) => {
+    renderWebControl({ onPress, onLongPress });
+    fireEvent(control(), 'responderGrant', touch(10, 10));
+    advance(heldMs);
+    fireEvent(control(), 'responderRelease', touch(10, 10));
+    click();
+    advance(1000);
+    expect(onLongPress).toHaveBeenCalledTimes(longPresses);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    // The next tap is a tap again.
+    pressIn(10, 10);
+    pressOut(10, 10);
+    click();
+    expect(onPress).toHaveBeenCalledTimes(presses + 1);
+  });
+
+  it('is no long press where a scroll took the touch first', () => {
+    renderWebControl({ onPress, onLongPress });
+    fireEvent(control(), 'responderGrant', touch(10, 10));
+    advance(200);
+    fireEvent(control(), 'responderTerminate', touch(10, 10));
+    advance(1000);
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('takes the context menu (a right click, the menu key) in place of the browser’s, once a press', () => {
+    renderWebControl({ onPress, onLongPress });
+    expect(contextMenu()).toBe(true);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    // A held touch: the browser's ask may come before the press's own time, and is not a long
+    // press of its own; the press held on is.
+    fireEvent(control(), 'responderGrant', touch(10, 10));
+    advance(300);
+    expect(contextMenu('touch')).toBe(true);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    advance(200);
+    expect(contextMenu('touch')).toBe(true);
+    fireEvent(control(), 'responderRelease', touch(10, 10));
+    expect(onLongPress).toHaveBeenCalledTimes(2);
+    expect(onPress).not.toHaveBeenCalled();
+    // Nor is it one where a touch lifted sooner.
+    pressIn(10, 10);
+    expect(contextMenu('touch')).toBe(true);
+    pressOut(10, 10);
+    advance(1000);
+    expect(onLongPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the browser its context menu, and every press a tap, where the control has no long press', () => {
+    renderWebControl({ onPress });
+    expect(contextMenu()).toBe(false);
+    fireEvent(control(), 'responderGrant', touch(10, 10));
+    advance(1000);
+    fireEvent(control(), 'responderRelease', touch(10, 10));
+    click();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Touchable in the browser, where the user asks for less motion', () => {
   beforeEach(() => setReduceMotion(true));
   afterEach(() => setReduceMotion(false));

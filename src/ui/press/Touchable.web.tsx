@@ -19,16 +19,20 @@ export type { PressFeedback, TouchableProps } from './Touchable';
 
 /** A touch or a mouse shows its press this long after it goes down: a scroll begun sooner shows none. */
 const PRESS_DELAY_MS = 50;
+/** A press held this long is a long press (the phones' own time): it presses nothing. */
+export const LONG_PRESS_MS = 500;
 
 /**
- * A control on react-native-web's responder, as its Pressable is, less the long press and the
- * press state no control here uses: Material's ripple from the press point, drawn here (the
+ * A control on react-native-web's responder, as its Pressable is, less the press state no
+ * control here uses: Material's ripple from the press point, drawn here (the
  * libraries that draw one bring a whole design system) straight into the control's element, so
  * that a press renders nothing; a hover shade for a mouse or a pen, not a finger; and a keyboard
  * focus ring. It acts on the click, and on Enter (or Space, but on a link) as the key comes up,
  * where the browser clicks no `<button>` itself. A press acts once, where it began: a held key's
  * repeats press nothing more, nor does a click whose press began on a screen that has gone, or
- * only stopped the pages moving.
+ * only stopped the pages moving. A press held still for LONG_PRESS_MS is a long press, as is the
+ * context menu's ask (a right click, the keyboard's menu key or Shift+F10): it calls
+ * `onLongPress` in place of the browser's menu, and the click that may end it presses nothing.
  */
 export function Touchable({
   feedback = {},
@@ -38,6 +42,7 @@ export function Touchable({
   onPress,
   onPressIn,
   onPressOut,
+  onLongPress,
   onKeyDown,
   children,
   ...rest
@@ -49,6 +54,8 @@ export function Touchable({
   const held = useRef<DrawnRipple[]>([]);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const keyDown = useRef(false);
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
   const [hover, setHover] = useState<ViewStyle[] | null>(null);
   const ripple = (event: GestureResponderEvent | null): RippleDrawing => ({
     ...rippleShape(event, boxOf(host.current), feedback.borderless),
@@ -81,6 +88,16 @@ export function Touchable({
     if (!isStalePointerClick(event)) onPress?.(event);
   };
   const asPress = (event: unknown) => event as GestureResponderEvent;
+  const endHold = () => {
+    if (hold.current !== null) clearTimeout(hold.current);
+    hold.current = null;
+  };
+  const longPress = (event: GestureResponderEvent) => {
+    endHold();
+    if (longPressed.current || !onLongPress) return;
+    longPressed.current = true;
+    onLongPress(event);
+  };
 
   return (
     <View
@@ -90,13 +107,18 @@ export function Touchable({
       tabIndex={rest.tabIndex ?? 0}
       onStartShouldSetResponder={() => true}
       onResponderGrant={(event) => {
+        longPressed.current = false;
         pending.current = setTimeout(() => showPending(event), PRESS_DELAY_MS);
+        endHold();
+        if (onLongPress) hold.current = setTimeout(() => longPress(event), LONG_PRESS_MS);
       }}
       onResponderRelease={(event) => {
+        endHold();
         showPending(event);
         pressOut(event);
       }}
       onResponderTerminate={(event) => {
+        endHold();
         if (pending.current !== null) clearTimeout(pending.current);
         else pressOut(event);
         pending.current = null;
@@ -104,9 +126,18 @@ export function Touchable({
       onResponderTerminationRequest={() => true}
       onClick={(event) => {
         event.stopPropagation();
-        if (!event.altKey) press(asPress(event));
+        if (longPressed.current) longPressed.current = false;
+        else if (!event.altKey) press(asPress(event));
+      }}
+      onContextMenu={(event) => {
+        if (!onLongPress) return;
+        event.preventDefault();
+        // A held finger's is the browser's own timing, on no clock the page keeps: its long
+        // press is the one the responder times.
+        if (event.nativeEvent.pointerType !== 'touch') longPress(asPress(event));
       }}
       onKeyDown={(event) => {
+        longPressed.current = false;
         if (keyPresses(event.key)) {
           // A key held down repeats, and each repeat of Enter would click a button again.
           if (event.repeat) event.preventDefault();

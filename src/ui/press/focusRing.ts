@@ -27,6 +27,30 @@ export function useFocusRing({ focusRing = 'outside', onFocus, onBlur }: Touchab
   };
 }
 
+/**
+ * The same ring for an element of the page's own, drawn without react-native-web (the browser's
+ * plain links), whose inline style would otherwise leave the browser's thin ring to show.
+ */
+export function usePageFocusRing(where: 'outside' | 'inside' = 'outside') {
+  const [shown, setShown] = useState(false);
+  return {
+    style: shown ? PAGE_RING[where] : undefined,
+    onFocus: (event: { nativeEvent: unknown }) => setShown(isFocusVisible(event)),
+    onBlur: () => setShown(false),
+  };
+}
+
+const PAGE_RING = {
+  outside: {
+    outline: `${sizes.focusRingWidth}px solid ${colors.focusRing}`,
+    outlineOffset: sizes.focusRingGap,
+  },
+  inside: {
+    outline: `${sizes.focusRingWidth}px solid ${colors.focusRing}`,
+    outlineOffset: -sizes.focusRingWidth,
+  },
+};
+
 const ring = {
   outlineStyle: 'solid',
   outlineWidth: sizes.focusRingWidth,

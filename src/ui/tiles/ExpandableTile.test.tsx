@@ -169,6 +169,40 @@ describe.each(PLATFORMS)('ExpandableTile %s', (_where, Component, { keepsRows })
   });
 });
 
+/** The names of the groups round a text, innermost first: what a screen reader says it is in. */
+function groupsAround(text: string): string[] {
+  const names = [];
+  for (let node = screen.getByText(text).parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string' && node.props.role === 'group') {
+      names.push(node.props['aria-label']);
+    }
+  }
+  return names;
+}
+
+describe.each(PLATFORMS)('ExpandableTile %s, inside another', (_where, Component) => {
+  it('holds its rows in a group named by the tile, so the levels are heard as a tree', () => {
+    render(
+      <Component title="District" storageKey={{}}>
+        <Component title="Branch" storageKey={{}}>
+          <Text>Number</Text>
+        </Component>
+        <Text>District row</Text>
+      </Component>,
+    );
+    runIdleTasks();
+    fireEvent.press(heading());
+    runIdleTasks();
+    fireEvent.press(screen.getByRole('button', { name: 'Branch' }));
+    advance(EXPAND_DURATION_MS);
+
+    expect(groupsAround('District')).toEqual([]);
+    expect(groupsAround('Branch')).toEqual(['District']);
+    expect(groupsAround('District row')).toEqual(['District']);
+    expect(groupsAround('Number')).toEqual(['Branch', 'District']);
+  });
+});
+
 describe.each(PLATFORMS)(
   'ExpandableTile %s, where the user asks for less motion',
   (_where, Component, { keepsRows }) => {

@@ -19,7 +19,9 @@ export type ExpandableTileProps = {
  * value runs for 200 ms, back from where it is when tapped mid-way, and draws through Material's
  * ease-in the body's height, the chevron's half turn and the grey-to-primary colours: the height
  * cannot run on the native driver, so nothing does, and one clock keeps them in step. At rest the
- * body takes its natural height. With reduced motion a tile opens and closes at once.
+ * body takes its natural height. With reduced motion a tile opens and closes at once. The rows
+ * are a group named by the tile, so that a screen reader tells a branch's number from a district's
+ * branch: heard as a tree, not as one flat list.
  */
 export function ExpandableTile({ title, storageKey, children }: ExpandableTileProps) {
   const [expanded, setExpanded] = usePageStorageState(storageKey, false);
@@ -55,6 +57,8 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
       />
       {(expanded || animating) && (
         <Animated.View
+          role="group"
+          aria-label={title}
           aria-hidden={closing}
           style={animating && [styles.clip, { height: anim.height }]}
         >

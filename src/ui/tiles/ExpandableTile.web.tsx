@@ -19,7 +19,8 @@ const Nested = createContext(false);
  * turns round where they stand. The body is a one-row grid going from 0fr to 1fr, that share of
  * the rows' natural height: nothing is measured, and a tile opening inside pushes the rows below
  * down. A closed tile's rows are kept out of sight, the tab order, the accessibility tree and
- * touches; built at the first idle moment, so that a tap only changes how the tile is drawn.
+ * touches; built at the first idle moment, so that a tap only changes how the tile is drawn. The
+ * rows are a group named by the tile (ExpandableTile.tsx).
  */
 export function ExpandableTile({ title, storageKey, children }: ExpandableTileProps) {
   const [expanded, setExpanded] = usePageStorageState(storageKey, false);
@@ -58,6 +59,8 @@ export function ExpandableTile({ title, storageKey, children }: ExpandableTilePr
         expanded={expanded}
       />
       <View
+        role="group"
+        aria-label={title}
         aria-hidden={!expanded}
         inert={!expanded}
         style={[

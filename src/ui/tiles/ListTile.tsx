@@ -14,6 +14,7 @@ export type ListTileProps = {
   /** Draws the title from its props, e.g. in a colour of its own. */
   renderTitle?(props: TextProps): ReactNode;
   onPress(): void;
+  onLongPress?(): void;
   accessibilityLabel: string;
   /** For a row that opens and closes others: whether they are shown. */
   expanded?: boolean;

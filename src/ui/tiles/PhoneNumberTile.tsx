@@ -8,13 +8,14 @@ import { Icon } from '../icons/Icon';
 
 import { ListTile } from './ListTile';
 
-type Props = { number: string; label: string; onPress(): void };
+type Props = { number: string; label: string; onPress(): void; onLongPress?(): void };
 
 /**
  * A row that calls a phone number. `label` names it for assistive technology and should hold the
- * number as shown, so that a voice-control user can say what they see.
+ * number as shown, so that a voice-control user can say what they see. A long press (the
+ * number's to copy) calls `onLongPress`, and never `onPress`.
  */
-export function PhoneNumberTile({ number, label, onPress }: Props) {
+export function PhoneNumberTile({ number, label, onPress, onLongPress }: Props) {
   const { fontScale, minFontSize } = useScreenMetrics();
   const [titleWidth, setTitleWidth] = useState<number | null>(null);
   // At the size it is drawn: the browser's minimum font size may make it larger.
@@ -25,6 +26,7 @@ export function PhoneNumberTile({ number, label, onPress }: Props) {
       title={numberAsShown(number, fontSize, titleWidth)}
       onTitleWidth={setTitleWidth}
       onPress={onPress}
+      onLongPress={onLongPress}
       accessibilityLabel={label}
     />
   );

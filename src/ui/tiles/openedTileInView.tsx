@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
-import { useTreeIndent } from '../ui/tiles/TreeLevel';
+import { useTreeIndent } from './TreeLevel';
 
 /** A stretch of a list, from its top edge down. */
 type Span = { top: number; bottom: number };
