@@ -38,6 +38,8 @@ function shownOffer(os: 'ios' | 'android') {
 describe.each(['ios', 'android'] as const)('offerToCopy on %s', (os) => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', os);
+    // Android 12: the last that shows nothing of its own when an app copies.
+    if (os === 'android') jest.spyOn(Platform, 'Version', 'get').mockReturnValue(32);
     jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => {});
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.mocked(setStringAsync).mockReset().mockResolvedValue(true);
@@ -76,5 +78,27 @@ describe.each(['ios', 'android'] as const)('offerToCopy on %s', (os) => {
     await settle();
     expect(setStringAsync).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('offerToCopy on Android 13 and later', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.mocked(showToast).mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['leaves the confirmation to the system', () => Promise.resolve(true), []],
+    ['still says so where the copy fails', () => Promise.resolve(false), [['Not copied']]],
+  ])('%s', async (_case, result, toasts) => {
+    jest.mocked(setStringAsync).mockReset().mockImplementation(result);
+    offerToCopy('03926002201', TEXTS);
+    shownOffer('android').choose('Copy');
+    await settle();
+    expect(setStringAsync).toHaveBeenCalledWith('03926002201');
+    expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
   });
 });

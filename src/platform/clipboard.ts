@@ -40,5 +40,8 @@ export function offerToCopy(number: string, texts: CopyTexts): void {
 
 async function copyNumber(number: string, texts: CopyTexts): Promise<void> {
   const copied = await setStringAsync(number).catch(() => false);
-  showToast(copied ? texts.copied : texts.failed);
+  // Android 13 and later confirm a copy themselves; a toast of ours would say it twice.
+  const systemSaysSo = Platform.OS === 'android' && Number(Platform.Version) >= 33;
+  if (!copied) showToast(texts.failed);
+  else if (!systemSaysSo) showToast(texts.copied);
 }
