@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { callCentreNumber } from '../src/data/phoneNumbers';
+import { dialledAs, inGroups } from '../src/test/branchDirectory.fixture';
 import { CONTACT, INFO } from '../src/test/copy.fixture';
 
 import {
@@ -17,8 +19,8 @@ import {
 } from './app';
 
 /** The call centre's number as the splash screen and the launch screen give it. */
-const CALL_CENTRE = '0392 444 00 00';
-const CALL_CENTRE_URI = 'tel:+903924440000';
+const CALL_CENTRE = inGroups(callCentreNumber);
+const CALL_CENTRE_URI = dialledAs(callCentreNumber);
 const SLOW = 'Uygulamanın açılması beklenenden uzun sürüyor.';
 const NO_SCRIPT = 'Tarvello için tarayıcınızda JavaScript açık olmalıdır.';
 /** The splash screen's wait before it says it is late. */

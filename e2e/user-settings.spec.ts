@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { branchNumbers } from '../src/data/phoneNumbers';
+import { inGroups } from '../src/test/branchDirectory.fixture';
 import {
   expect,
   openMainPage,
@@ -110,9 +112,9 @@ test.describe('large text on a 320 × 568 phone', () => {
       await page.getByRole('button', { name: heading }).tap();
       await runAnimationsFor(page, TILE_MS + 50);
     }
-    const row = page.getByRole('button', { name: '03926002201 numarasını ara' });
-    await expect(row).toHaveText(/0392 600 22 01$/);
-    const number = row.getByText('0392 600 22 01');
+    const row = page.getByRole('button', { name: `${branchNumbers.girne} numarasını ara` });
+    await expect(row).toHaveText(new RegExp(`${inGroups(branchNumbers.girne)}$`));
+    const number = row.getByText(inGroups(branchNumbers.girne));
     const lines = await number.evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
@@ -132,7 +134,7 @@ test.describe('large text on a 320 × 568 phone', () => {
       await page.getByRole('button', { name: heading }).tap();
       await runAnimationsFor(page, TILE_MS + 50);
     }
-    await expect(page.getByText('03926002201', { exact: true })).toBeVisible();
+    await expect(page.getByText(branchNumbers.girne, { exact: true })).toBeVisible();
   });
 });
 
