@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { test as plain, type APIRequestContext } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, openMainPage, runSplashToMainPage, TABS, tapTab, test } from './app';
+import { expect, openMainPage, runSplashToMainPage, showTab, TABS, test } from './app';
 import { SUBPATH } from './subpath';
 import { drawnWhole } from './webApp';
 
@@ -159,7 +159,7 @@ test.describe(`served under ${SUBPATH}`, () => {
     );
     await runSplashToMainPage(page);
     await page.clock.resume();
-    for (const tab of TABS) await tapTab(page, tab);
+    for (const tab of TABS) await showTab(page, tab);
     await page.screenshot({ path: testInfo.outputPath('subpath-lost-card.png') });
 
     expect(await drawnWhole(page)).toEqual({ fonts: true, images: true });

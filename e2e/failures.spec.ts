@@ -17,7 +17,7 @@ import {
   runClockUntilShown,
   SPLASH_MS,
   TABS,
-  tapTab,
+  showTab,
   test,
 } from './app';
 
@@ -407,7 +407,7 @@ test.describe('when an image cannot be fetched', () => {
       const image = await failing(page, file);
       const tries = await noteTries(page, 'img', png);
       await openMainPage(page, { paused: true });
-      await tapTab(page, tab);
+      await showTab(page, tab);
       const named = control(page);
       await expect(named).toBeVisible();
       expect(await brokenImages(page)).toEqual([]);

@@ -11,6 +11,7 @@ import {
   selectedTab,
   SPLASH_MS,
   swipePager,
+  showTab,
   tapTab,
   test,
 } from './app';
@@ -157,7 +158,7 @@ test.describe('main page', () => {
 
   test('every auto-fitting text on every page fits and is as large as fits', async ({ page }) => {
     for (const tab of ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'] as const) {
-      await tapTab(page, tab);
+      await showTab(page, tab);
       expect(await expectAutoFitTextsFitAndAreMaximal(page)).toBeGreaterThan(0);
     }
   });

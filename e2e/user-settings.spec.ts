@@ -7,10 +7,11 @@ import {
   openMainPage,
   openSplash,
   runAnimationsFor,
+  runClockUntil,
   runSplashToMainPage,
+  showTab,
   SPLASH_MS,
   TABS,
-  tapTab,
   test,
 } from './app';
 import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
@@ -56,7 +57,7 @@ async function openEveryTile(page: Page): Promise<void> {
  */
 async function expectNothingCutOnAnyPage(page: Page, shots: (tab: string) => string) {
   for (const tab of TABS) {
-    await tapTab(page, tab);
+    await showTab(page, tab);
     await runAnimationsFor(page, 100);
     if (tab === 'Kayıp/Çalıntı Kart') await openEveryTile(page);
     expect(await cutTexts(page), `cut on ${tab}`).toEqual([]);
@@ -107,13 +108,16 @@ test.describe('large text on a 320 × 568 phone', () => {
   }, testInfo) => {
     await setDefaultFontSize(page, 32);
     await openMainPage(page, { paused: true });
-    await tapTab(page, 'Kayıp/Çalıntı Kart');
+    await showTab(page, 'Kayıp/Çalıntı Kart');
     for (const heading of ['GİRNE Şubeleri', 'Girne Şube']) {
       await page.getByRole('button', { name: heading }).tap();
       await runAnimationsFor(page, TILE_MS + 50);
     }
     const row = page.getByRole('button', { name: `${branchNumbers.girne} numarasını ara` });
-    await expect(row).toHaveText(new RegExp(`${inGroups(branchNumbers.girne)}$`));
+    // The row measures its line on the page's held timers before it picks the groups.
+    await runClockUntil(page, () =>
+      expect(row).toHaveText(new RegExp(`${inGroups(branchNumbers.girne)}$`), { timeout: 250 }),
+    );
     const number = row.getByText(inGroups(branchNumbers.girne));
     const lines = await number.evaluate((el) => {
       const range = document.createRange();
@@ -129,7 +133,7 @@ test.describe('large text on a 320 × 568 phone', () => {
 
   test('at the default text size the number is shown as written', async ({ page }) => {
     await openMainPage(page, { paused: true });
-    await tapTab(page, 'Kayıp/Çalıntı Kart');
+    await showTab(page, 'Kayıp/Çalıntı Kart');
     for (const heading of ['GİRNE Şubeleri', 'Girne Şube']) {
       await page.getByRole('button', { name: heading }).tap();
       await runAnimationsFor(page, TILE_MS + 50);
