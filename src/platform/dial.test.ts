@@ -146,16 +146,19 @@ describe('dial', () => {
     });
 
     it.each(refusals)(
-      'lets the number be tapped again at once once the alert is closed, when $refusal',
+      'shows one alert for as long as it is open, and lets the number be tapped again at once once it is closed, when $refusal',
       async ({ refuse, attempts }) => {
         refuse();
         dial('03845550101', TEXTS);
         await settle();
-        // While the alert is up, a repeat shows no second one.
-        jest.advanceTimersByTime(100);
-        dial('03845550101', TEXTS);
-        await settle();
-        expect(attempts()).toHaveBeenCalledTimes(1);
+        // While the alert is up, a repeat shows no second one: soon after, or long after.
+        for (const wait of [100, 1500]) {
+          jest.advanceTimersByTime(wait);
+          dial('03845550101', TEXTS);
+          await settle();
+          expect(attempts()).toHaveBeenCalledTimes(1);
+          expect(alert).toHaveBeenCalledTimes(1);
+        }
 
         shownAlert().close();
         await settle();
