@@ -181,12 +181,24 @@ test.describe('Back in a browser tab', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
-  test('on the splash screen leaves at once too', async ({ page }) => {
-    await page.goto('/?from=before');
-    await openSplash(page);
-    await page.goBack();
-    await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
-  });
+  // The main page is built ahead while the splash shows; its Back handling starts only when it
+  // is shown. (Later than the two seconds in which a second Back on the main page would leave.)
+  for (const [when, ms] of [
+    ['as it opens', 0],
+    ['with the main page built ahead, just before it shows', SPLASH_MS - 100],
+  ] as const) {
+    test(`on the splash screen ${when} leaves at once too`, async ({ page }) => {
+      await page.goto('/?from=before');
+      await openSplash(page);
+      if (ms > 0) {
+        await page.clock.runFor(ms);
+        await expect(page.locator('[role="tab"]').first()).toBeAttached();
+      }
+      await expect(appSplashDots(page)).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
+    });
+  }
 
   test('opened in a new tab, where there is no page before it, does nothing: no toast', async ({
     page,
