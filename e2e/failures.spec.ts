@@ -369,11 +369,17 @@ test.describe('when an image cannot be fetched', () => {
     expect(await brokenImages(page)).toEqual([]);
     expect(images.asked).toBeGreaterThan(0);
 
-    // A try the pause after the first failure and after the next, within the splash's seconds.
-    expect(await untilNextTry(page, tries)).toBe(RETRY_MS);
-    await untilTryFailed(tries);
-    images.on = false;
-    expect(await untilNextTry(page, tries)).toBe(RETRY_MS);
+    // A try the pause after the first failure and after the next, within the splash's seconds
+    // (counted from when React has drawn the failure, within a step of the held clock).
+    for (let i = 0; i < 2; i++) {
+      if (i === 1) {
+        await untilTryFailed(tries);
+        images.on = false;
+      }
+      const pause = await untilNextTry(page, tries);
+      expect(pause).toBeGreaterThanOrEqual(RETRY_MS);
+      expect(pause).toBeLessThanOrEqual(RETRY_MS + 100);
+    }
     await expect(page.locator('img[alt="Orvalak"]')).toBeVisible();
     const splashImages = page.locator('img[src*="Google_Picasa"], img[alt="Orvalak"]');
     await expect
@@ -413,11 +419,17 @@ test.describe('when an image cannot be fetched', () => {
       expect(await brokenImages(page)).toEqual([]);
       expect(image.asked).toBeGreaterThan(0);
 
-      // A new <img> the pause after each failure, and none in between.
-      for (let i = 0; i < 2; i++) expect(await untilNextTry(page, tries)).toBe(RETRY_MS);
-      await untilTryFailed(tries);
-      image.on = false;
-      expect(await untilNextTry(page, tries)).toBe(RETRY_MS);
+      // A new <img> the pause after each failure, and none in between; the pause starts once
+      // React has drawn the failure, within a step of the held clock after the error.
+      for (let i = 0; i < 3; i++) {
+        if (i === 2) {
+          await untilTryFailed(tries);
+          image.on = false;
+        }
+        const pause = await untilNextTry(page, tries);
+        expect(pause).toBeGreaterThanOrEqual(RETRY_MS);
+        expect(pause).toBeLessThanOrEqual(RETRY_MS + 100);
+      }
       await expect
         .poll(() => named.evaluate((box) => box.querySelector('img')?.naturalWidth ?? 0))
         .toBeGreaterThan(0);

@@ -188,7 +188,8 @@ test.describe('Back in a browser tab', () => {
     ['with the main page built ahead, just before it shows', SPLASH_MS - 100],
   ] as const) {
     test(`on the splash screen ${when} leaves at once too`, async ({ page }) => {
-      await page.goto('/?from=before');
+      // A page before that is not the app's, which would set its own address as it starts.
+      await page.goto('/robots.txt');
       await openSplash(page);
       if (ms > 0) {
         await page.clock.runFor(ms);
@@ -196,7 +197,7 @@ test.describe('Back in a browser tab', () => {
       }
       await expect(appSplashDots(page)).toBeVisible();
       await page.goBack();
-      await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/robots.txt');
     });
   }
 
