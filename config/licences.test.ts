@@ -213,6 +213,33 @@ describe('the notices check', () => {
     ]);
   });
 
+  const CURRENT = ['left-pad@1.3.0', 'tiny-native@2.0.0'];
+  const LINKED = ['ios:boost', 'ios:gone'];
+  it.each([
+    [
+      'a package listed that no longer ships at all',
+      { packages: ['left-pad@1.3.0'], components: LINKED },
+      ['in the notices, not shipped: tiny-native@2.0.0'],
+    ],
+    [
+      'a package that ships and was never listed',
+      { packages: [...CURRENT, 'right-pad@0.1.0'], components: LINKED },
+      ['shipped, not in the notices: right-pad@0.1.0'],
+    ],
+    [
+      'a native component listed that is no longer linked',
+      { packages: CURRENT, components: ['ios:boost'] },
+      ['in the notices, not linked natively: ios:gone'],
+    ],
+    [
+      'a native component linked and never listed',
+      { packages: CURRENT, components: [...LINKED, 'ios:fresh'] },
+      ['linked natively, not in the notices: ios:fresh'],
+    ],
+  ])('names %s', (_case, shipped, said) => {
+    expect(listing(notices, shipped)).toEqual(said);
+  });
+
   it('has nothing to say of a file that lists just what ships', () => {
     expect(
       listing(notices, {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { branchNumbers } from '../src/data/phoneNumbers';
+
 import { expect, expectPagerAt, openMainPage, showTab, TABS, tapTab, test } from './app';
 import { axeViolations } from './axe';
 
@@ -30,7 +32,9 @@ async function openDirectory(page: Page) {
       'true',
     );
   }
-  await expect(page.getByRole('button', { name: /^03926002203/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `${branchNumbers.karaoglanoglu2} numarasını ara` }),
+  ).toBeVisible();
 }
 
 test.describe('the whole screen, for axe', () => {

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { branchNumbers } from '../src/data/phoneNumbers';
+import { CALL_CENTRE, dialledAs } from '../src/test/branchDirectory.fixture';
 import { VELNOR_ANDROID_APP_ID } from '../src/data/velnor';
 
 import { CONTACT, EXIT_MESSAGE, INFO, LOST_CARD } from '../src/test/copy.fixture';
@@ -147,10 +149,10 @@ test.describe('each page, by keyboard', () => {
     expect(await focusedName(page)).toBe(CONTACT.callButton);
 
     await page.keyboard.press('Enter');
-    await expect.poll(() => dialled).toEqual(['tel:+903924440000']);
+    await expect.poll(() => dialled).toEqual([dialledAs(CALL_CENTRE)]);
     await page.clock.runFor(1100);
     await page.keyboard.press(' ');
-    await expect.poll(() => dialled).toEqual(['tel:+903924440000', 'tel:+903924440000']);
+    await expect.poll(() => dialled).toEqual([dialledAs(CALL_CENTRE), dialledAs(CALL_CENTRE)]);
     await expect(button).toBeInViewport();
   });
 
@@ -173,11 +175,11 @@ test.describe('each page, by keyboard', () => {
     await page.clock.runFor(250);
     await expect(tile(page, 'Girne Şube')).toHaveAttribute('aria-expanded', 'true');
     await page.keyboard.press('Tab');
-    expect(await focusedName(page)).toBe('03926002201 numarasını ara');
+    expect(await focusedName(page)).toBe(`${branchNumbers.girne} numarasını ara`);
     expect(await focusRing(page)).toEqual(RING);
     await page.screenshot({ path: testInfo.outputPath('number-focused.png') });
     await page.keyboard.press('Enter');
-    await expect.poll(() => dialled).toEqual(['tel:+903926002201']);
+    await expect.poll(() => dialled).toEqual([dialledAs(branchNumbers.girne)]);
 
     await page.keyboard.press('Shift+Tab');
     expect(await focusedName(page)).toBe('Girne Şube');

@@ -179,6 +179,18 @@ export async function runClockUntilShown(
 }
 
 /**
+ * Runs a held clock on, a tenth of a second at a time, until `holds` passes: for what the page
+ * does on its timers after an event, such as react-native-web reporting a layout (on a timer)
+ * and the app drawing what it measured.
+ */
+export async function runClockUntil(page: Page, holds: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await holds();
+  }).toPass({ timeout: 15_000 });
+}
+
+/**
  * Stops the page's clock (timers and animation frames, on which the pager moves) at `at` (ms
  * since 1970), by default a second on from now: from then on its time moves only by
  * `page.clock.runFor`. Where the running clock has passed that time by the time it is asked to

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { CALL_CENTRE, inGroups } from '../src/test/branchDirectory.fixture';
 import { CONTACT, DIAL_NOTE } from '../src/test/copy.fixture';
 
 import { captureDialledNumbers, DESKTOP, expect, expectPagerAt, openMainPage, test } from './app';
@@ -38,7 +39,7 @@ test.describe('the desktop call note', () => {
       // No time passes in the page: the click comes well within a second of the first.
       await callButton(page).click();
       await expect(note(page), `opened again after ${how}`).toBeVisible();
-      await expect(note(page)).toContainText('0392 444 00 00');
+      await expect(note(page)).toContainText(inGroups(CALL_CENTRE));
       await page.keyboard.press('Escape');
       await expect(note(page)).toHaveCount(0);
     }
@@ -74,7 +75,7 @@ test.describe('the desktop call note at 400 % zoom', () => {
     // Too tall for the window, it opens at its top with focus on its title, in sight.
     await expect(note(page).getByRole('heading', { name: DIAL_NOTE.title })).toBeFocused();
     await page.screenshot({ path: test.info().outputPath('note-at-400.png') });
-    for (const text of [DIAL_NOTE.title, '0392 444 00 00']) {
+    for (const text of [DIAL_NOTE.title, inGroups(CALL_CENTRE)]) {
       const box = (await note(page).getByText(text, { exact: true }).boundingBox())!;
       expect(box.y, `${text} below the window's top`).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height, `${text} above the window's bottom`).toBeLessThanOrEqual(180);

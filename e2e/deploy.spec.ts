@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { test as plain, type APIRequestContext } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, openMainPage, runSplashToMainPage, TABS, tapTab, test } from './app';
+import { expect, openMainPage, runSplashToMainPage, showTab, TABS, test } from './app';
 import { SUBPATH } from './subpath';
 import { drawnWhole } from './webApp';
 
@@ -31,6 +31,34 @@ function directives(policy: string): Record<string, string[]> {
 const sha256 = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
+/** The browser features the app never asks for, in alphabetical order. */
+const UNUSED_FEATURES = [
+  'accelerometer',
+  'autoplay',
+  'browsing-topics',
+  'camera',
+  'clipboard-read',
+  'display-capture',
+  'encrypted-media',
+  'fullscreen',
+  'gamepad',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'window-management',
+  'xr-spatial-tracking',
+];
+
 test.describe('what the host sends, from _headers', () => {
   /** Each kind of file, and how long a browser may keep it without asking again. */
   const FILES: [string, (html: string) => string, string][] = [
@@ -55,12 +83,28 @@ test.describe('what the host sends, from _headers', () => {
       expect(headers['cache-control']).toBe(caching);
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['referrer-policy']).toBe('no-referrer');
-      expect(headers['permissions-policy']).toMatch(
-        /^(?=.*\bcamera=\(\))(?=.*\bgeolocation=\(\))(?=.*\bmicrophone=\(\))(?=.*\bpayment=\(\))/,
+      // Every feature the app never uses, off for it and for anything it embeds.
+      expect(headers['permissions-policy']!.split(', ').sort()).toEqual(
+        UNUSED_FEATURES.map((feature) => `${feature}=()`),
       );
       expect(headers['content-security-policy']).toBe(
         `${await pagePolicy(request, '/')}; frame-ancestors 'none'`,
       );
+    });
+  }
+
+  for (const path of ['/', SUBPATH]) {
+    test(`the page at ${path} declares its policy first, right after its charset, before anything it governs`, async ({
+      request,
+    }) => {
+      const html = await (await request.get(path)).text();
+      const head = /<head>([\s\S]*?)<\/head>/.exec(html)![1]!;
+      const tags = [...head.matchAll(/<(meta|script|style|link|title|base)\b[^>]*>/g)].map(
+        ([tag, name]) => (/http-equiv="Content-Security-Policy"/.test(tag) ? 'policy' : name!),
+      );
+      expect(tags.slice(0, 2)).toEqual(['meta', 'policy']);
+      expect(head.trimStart()).toMatch(/^<meta charset="utf-8" \/>\s*<meta http-equiv=/);
+      expect(tags.lastIndexOf('policy'), 'one policy').toBe(1);
     });
   }
 
@@ -89,23 +133,29 @@ test.describe('what the host sends, from _headers', () => {
     const response = await request.get('/manifest.webmanifest');
     expect(response.headers()['content-type']).toMatch(/^application\/manifest\+json/);
     const manifest = await response.json();
-    expect(manifest).toMatchObject({
+    // Every field, and no other: installed, the window turns with the device (no orientation).
+    expect(manifest).toEqual({
       name: 'Tarvello',
       short_name: 'Tarvello',
+      description:
+        "Tarvello: Orvalak'ın kredi ve kredi kartı başvuruları artık Velnor uygulamasında. " +
+        'Çağrı merkezini arayın, kayıp ya da çalıntı kartınızı şubenize bildirin.',
       lang: 'tr',
+      dir: 'ltr',
       start_url: './',
       scope: './',
       display: 'standalone',
       background_color: '#FAFAFA',
       theme_color: '#FAFAFA',
+      icons: expect.any(Array),
+      // (e2e/page-links.spec.ts follows the shortcuts.)
+      shortcuts: expect.any(Array),
     });
-    // Installed, the window turns with the device: no orientation of its own.
-    expect(manifest).not.toHaveProperty('orientation');
-    const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
-    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
-      '192x192 any',
-      '512x512 any',
-      '512x512 maskable',
+    const icons: { src: string; sizes: string; type: string; purpose: string }[] = manifest.icons;
+    expect(icons.map(({ sizes, type, purpose }) => `${sizes} ${type} ${purpose}`)).toEqual([
+      '192x192 image/png any',
+      '512x512 image/png any',
+      '512x512 image/png maskable',
     ]);
     for (const { src, sizes, purpose } of icons) {
       const png = PNG.sync.read(await (await request.get(`/${src}`)).body());
@@ -159,7 +209,7 @@ test.describe(`served under ${SUBPATH}`, () => {
     );
     await runSplashToMainPage(page);
     await page.clock.resume();
-    for (const tab of TABS) await tapTab(page, tab);
+    for (const tab of TABS) await showTab(page, tab);
     await page.screenshot({ path: testInfo.outputPath('subpath-lost-card.png') });
 
     expect(await drawnWhole(page)).toEqual({ fonts: true, images: true });

@@ -1,24 +1,29 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { callCentreNumber } from '../src/data/phoneNumbers';
+import { dialledAs, inGroups } from '../src/test/branchDirectory.fixture';
 import { CONTACT, INFO } from '../src/test/copy.fixture';
+import { FILLED_ICON_FAMILY } from '../src/ui/icons/iconGlyphs';
 
 import {
+  appSplashDots,
   expect,
   holdAnimationClock,
+  holdPageClock,
   openMainPage,
   openSplash,
   runAnimationsFor,
   runClockUntilShown,
   SPLASH_MS,
   TABS,
-  tapTab,
+  showTab,
   test,
 } from './app';
 
 /** The call centre's number as the splash screen and the launch screen give it. */
-const CALL_CENTRE = '0392 444 00 00';
-const CALL_CENTRE_URI = 'tel:+903924440000';
+const CALL_CENTRE = inGroups(callCentreNumber);
+const CALL_CENTRE_URI = dialledAs(callCentreNumber);
 const SLOW = 'Uygulamanın açılması beklenenden uzun sürüyor.';
 const NO_SCRIPT = 'Tarvello için tarayıcınızda JavaScript açık olmalıdır.';
 /** The splash screen's wait before it says it is late. */
@@ -69,32 +74,59 @@ async function failing(page: Page, pattern: RegExp) {
 type Tries = { asked: number[]; failed: number[] };
 
 /**
- * Notes, on the page's own clock, each time the page adds a script for a file `pattern` matches,
- * and each time that script fails: as the page sees them, however late the test's side hears of
- * the request on a busy machine.
+ * Notes, on the page's own clock, each time the page tries to fetch a file and each time that try
+ * fails: as the page sees them, however late the test's side hears of the request on a busy
+ * machine. A try is a `<script>` or an `<img>` added to the page whose `src` `pattern` matches,
+ * or a font face of the family `pattern` matches set loading.
  */
-async function noteScriptTries(page: Page, pattern: RegExp): Promise<() => Promise<Tries>> {
-  await page.addInitScript((source) => {
-    const file = new RegExp(source);
-    const tries: Tries = { asked: [], failed: [] };
-    (window as unknown as { __scriptTries: Tries }).__scriptTries = tries;
-    new MutationObserver((records) => {
-      for (const node of records.flatMap((record) => Array.from(record.addedNodes))) {
-        if (node instanceof HTMLScriptElement && file.test(node.src)) tries.asked.push(Date.now());
+async function noteTries(
+  page: Page,
+  kind: 'script' | 'img' | 'font',
+  pattern: RegExp,
+): Promise<() => Promise<Tries>> {
+  await page.addInitScript(
+    ([kind, source]) => {
+      const file = new RegExp(source);
+      const tries: Tries = { asked: [], failed: [] };
+      (window as unknown as { __tries: Tries }).__tries = tries;
+      if (kind === 'font') {
+        const load = FontFace.prototype.load;
+        const seen = new WeakSet<FontFace>();
+        FontFace.prototype.load = function (this: FontFace) {
+          const loading = load.call(this);
+          if (file.test(this.family) && !seen.has(this)) {
+            seen.add(this);
+            tries.asked.push(Date.now());
+            loading.catch(() => tries.failed.push(Date.now()));
+          }
+          return loading;
+        };
+        return;
       }
-    }).observe(document, { childList: true, subtree: true });
-    window.addEventListener(
-      'error',
-      (event) => {
-        const script = event.target;
-        if (script instanceof HTMLScriptElement && file.test(script.src)) {
-          tries.failed.push(Date.now());
+      const tag = kind === 'script' ? HTMLScriptElement : HTMLImageElement;
+      const matches = (node: unknown): node is HTMLScriptElement | HTMLImageElement =>
+        node instanceof tag && file.test(node.getAttribute('src') ?? '');
+      // Each element once: the app may move one it has built into place.
+      const seen = new WeakSet<Element>();
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((record) => Array.from(record.addedNodes))) {
+          if (!(node instanceof Element)) continue;
+          for (const added of [node, ...node.querySelectorAll(kind)]) {
+            if (!matches(added) || seen.has(added)) continue;
+            seen.add(added);
+            tries.asked.push(Date.now());
+          }
         }
-      },
-      true,
-    );
-  }, pattern.source);
-  return () => page.evaluate(() => (window as unknown as { __scriptTries: Tries }).__scriptTries);
+      }).observe(document, { childList: true, subtree: true });
+      window.addEventListener(
+        'error',
+        (event) => void (matches(event.target) && tries.failed.push(Date.now())),
+        true,
+      );
+    },
+    [kind, pattern.source] as const,
+  );
+  return () => page.evaluate(() => (window as unknown as { __tries: Tries }).__tries);
 }
 
 /** Waits until the page has seen its latest try fail (the clock held: that takes no page time). */
@@ -123,6 +155,14 @@ async function untilNextTry(page: Page, tries: () => Promise<Tries>): Promise<nu
   }
 }
 
+/** Moves the page's held CSS animations on by `ms` (no page clock: it needs the page's script). */
+const advanceAnimations = (page: Page, ms: number) =>
+  page.evaluate((ms) => {
+    for (const animation of document.getAnimations()) {
+      if (typeof animation.currentTime === 'number') animation.currentTime += ms;
+    }
+  }, ms);
+
 /** Whether any `<img>` on the page is one the browser failed to load (its broken-image icon). */
 const brokenImages = (page: Page) =>
   page.evaluate(() =>
@@ -136,7 +176,7 @@ test.describe('when the main page’s code cannot be fetched', () => {
     page,
   }) => {
     const chunk = await failing(page, MAIN_PAGE_CHUNK);
-    const tries = await noteScriptTries(page, MAIN_PAGE_CHUNK);
+    const tries = await noteTries(page, 'script', MAIN_PAGE_CHUNK);
     await openSplash(page);
     await page.clock.runFor(SPLASH_MS);
     await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
@@ -174,12 +214,34 @@ test.describe('when the page’s own script cannot be fetched', () => {
     const launch = page.locator('#launch-screen');
     await expect(launch.getByText('Tarvello')).toBeVisible();
     await expect(launch.getByText(SLOW)).toBeHidden();
-    await runAnimationsFor(page, LATE_MS);
+    // Not a moment before the splash screen would say it, and at that moment.
+    await runAnimationsFor(page, LATE_MS - 50);
+    await expect(launch.getByText(SLOW)).toBeHidden();
+    await runAnimationsFor(page, 50);
     await expect(launch.getByText(SLOW)).toBeVisible();
     await expect(launch.getByRole('link', { name: CALL_CENTRE })).toHaveAttribute(
       'href',
       CALL_CENTRE_URI,
     );
+  });
+});
+
+test.describe('when the page’s own script cannot be fetched for a while', () => {
+  test('the page asks for it again after each pause, and starts the app once it comes', async ({
+    page,
+  }) => {
+    const script = await failing(page, MAIN_SCRIPT);
+    const tries = await noteTries(page, 'script', MAIN_SCRIPT);
+    const start = new Date('2026-03-02T09:00:00');
+    await page.clock.install({ time: start });
+    await holdPageClock(page, start.getTime() + 1000);
+    await page.goto('/');
+    // Each try the pause after the last one failed: none sooner, none skipped, never given up.
+    for (let i = 0; i < 3; i++) expect(await untilNextTry(page, tries)).toBe(RETRY_MS);
+    await untilTryFailed(tries);
+    script.on = false;
+    expect(await untilNextTry(page, tries)).toBe(RETRY_MS);
+    await expect(appSplashDots(page)).toBeVisible();
   });
 });
 
@@ -189,6 +251,7 @@ test.describe('with JavaScript off', () => {
   test('the page says the app needs it and gives the call centre’s number, over the launch screen', async ({
     page,
   }) => {
+    await holdAnimationClock(page);
     await page.goto('/');
     // (Locators by text leave <noscript> out: its words are found by its element.)
     const words = page.locator('#launch-screen noscript p');
@@ -207,6 +270,10 @@ test.describe('with JavaScript off', () => {
       return a.contains(document.elementFromPoint(x + width / 2, y + height / 2));
     });
     expect(topmost, 'the link is drawn on top').toBe(true);
+    // Nor later, when a page whose script runs would say it is late.
+    await advanceAnimations(page, LATE_MS + 1000);
+    await expect(page.getByText(SLOW)).toBeHidden();
+    await expect(page.getByRole('link', { name: CALL_CENTRE })).toHaveCount(1);
   });
 });
 
@@ -242,6 +309,7 @@ test.describe('when the icon font cannot be fetched', () => {
     page,
   }) => {
     const icons = await failing(page, ICON_FONTS);
+    const tries = await noteTries(page, 'font', new RegExp(`^["']?${FILLED_ICON_FAMILY}["']?$`));
     await openMainPage(page, { paused: true });
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(TABS.length);
@@ -249,8 +317,11 @@ test.describe('when the icon font cannot be fetched', () => {
     // No glyph in any other font (an empty box): no text but the label in each tab.
     expect(await tabs.evaluateAll((all) => all.map((tab) => tab.textContent))).toEqual(TABS);
 
+    // Asked for again the pause after each failure, however many there are.
+    for (let i = 0; i < 3; i++) expect(await untilNextTry(page, tries)).toBe(RETRY_MS);
+    await untilTryFailed(tries);
     icons.on = false;
-    await page.clock.runFor(RETRY_MS);
+    expect(await untilNextTry(page, tries)).toBe(RETRY_MS);
     await expect
       .poll(() => tabs.evaluateAll((all) => all.map((tab) => tab.textContent!.length)))
       .toEqual(TABS.map((label) => label.length + 1));
@@ -292,13 +363,23 @@ test.describe('when an image cannot be fetched', () => {
     page,
   }) => {
     const images = await failing(page, SPLASH_IMAGES);
+    const tries = await noteTries(page, 'img', /\/logo_Orvalak\.[0-9a-f]+\.png$/);
     await openSplash(page);
     await expect(page.getByRole('img', { name: 'Orvalak' })).toBeVisible();
     expect(await brokenImages(page)).toEqual([]);
     expect(images.asked).toBeGreaterThan(0);
 
-    images.on = false;
-    await page.clock.runFor(RETRY_MS);
+    // A try the pause after the first failure and after the next, within the splash's seconds
+    // (counted from when React has drawn the failure, within a step of the held clock).
+    for (let i = 0; i < 2; i++) {
+      if (i === 1) {
+        await untilTryFailed(tries);
+        images.on = false;
+      }
+      const pause = await untilNextTry(page, tries);
+      expect(pause).toBeGreaterThanOrEqual(RETRY_MS);
+      expect(pause).toBeLessThanOrEqual(RETRY_MS + 100);
+    }
     await expect(page.locator('img[alt="Orvalak"]')).toBeVisible();
     const splashImages = page.locator('img[src*="Google_Picasa"], img[alt="Orvalak"]');
     await expect
@@ -310,33 +391,45 @@ test.describe('when an image cannot be fetched', () => {
       .toEqual([true, true]);
   });
 
-  for (const { name, tab, control, file } of [
+  for (const { name, tab, control, file, png } of [
     {
       name: 'the store badge',
       tab: 'Ana Sayfa',
       control: (page: Page) => page.getByRole('link', { name: INFO.storeBadge }),
       file: STORE_BADGE,
+      png: /\/logo_Store\.[0-9a-f]+\.png$/,
     },
     {
       name: 'the call button’s face',
       tab: 'Bize Ulaşın',
       control: (page: Page) => page.getByRole('button', { name: CONTACT.callButton }),
       file: CALL_BUTTON,
+      png: /\/call_01\.[0-9a-f]+\.png$/,
     },
   ] as const) {
     test(`${name}: its place stays empty, never a broken image, and it is drawn once it comes`, async ({
       page,
     }) => {
       const image = await failing(page, file);
+      const tries = await noteTries(page, 'img', png);
       await openMainPage(page, { paused: true });
-      await tapTab(page, tab);
+      await showTab(page, tab);
       const named = control(page);
       await expect(named).toBeVisible();
       expect(await brokenImages(page)).toEqual([]);
       expect(image.asked).toBeGreaterThan(0);
 
-      image.on = false;
-      await page.clock.runFor(RETRY_MS);
+      // A new <img> the pause after each failure, and none in between; the pause starts once
+      // React has drawn the failure, within a step of the held clock after the error.
+      for (let i = 0; i < 3; i++) {
+        if (i === 2) {
+          await untilTryFailed(tries);
+          image.on = false;
+        }
+        const pause = await untilNextTry(page, tries);
+        expect(pause).toBeGreaterThanOrEqual(RETRY_MS);
+        expect(pause).toBeLessThanOrEqual(RETRY_MS + 100);
+      }
       await expect
         .poll(() => named.evaluate((box) => box.querySelector('img')?.naturalWidth ?? 0))
         .toBeGreaterThan(0);

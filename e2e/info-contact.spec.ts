@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { CALL_CENTRE, dialledAs } from '../src/test/branchDirectory.fixture';
 import { VELNOR_ANDROID_APP_ID, VELNOR_IOS_APP_STORE_ID } from '../src/data/velnor';
 
 import { CONTACT, INFO, LICENCES } from '../src/test/copy.fixture';
@@ -24,7 +25,7 @@ const { callButton: CALL_BUTTON, caption: CAPTION } = CONTACT;
 
 const GOOGLE_PLAY = `https://play.google.com/store/apps/details?id=${VELNOR_ANDROID_APP_ID}`;
 const APP_STORE = `https://apps.apple.com/app/id${VELNOR_IOS_APP_STORE_ID}`;
-const CALL_CENTRE_URI = 'tel:+903924440000';
+const CALL_CENTRE_URI = dialledAs(CALL_CENTRE);
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';

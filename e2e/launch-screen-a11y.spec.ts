@@ -1,5 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { callCentreNumber } from '../src/data/phoneNumbers';
+import { inGroups } from '../src/test/branchDirectory.fixture';
 import { SPLASH } from '../src/test/copy.fixture';
 
 import { APP_SCRIPT, expect, test } from './app';
@@ -10,7 +12,7 @@ import { axeViolations } from './axe';
  * JavaScript off: its words in a live region of its main landmark, its link with the app's ring.
  */
 
-const CALL_CENTRE = '0392 444 00 00';
+const CALL_CENTRE = inGroups(callCentreNumber);
 /** The app's focus ring: 3 px in the brand blue, 2 px outside the control. */
 const APP_RING = 'solid 3px rgb(11, 113, 196) 2px';
 

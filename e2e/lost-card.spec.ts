@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { branchNumbers } from '../src/data/phoneNumbers';
 import {
   BRANCHES,
   BRANCH_NUMBERS,
   CALL_CENTRE,
   DIRECTORY,
   DISTRICTS,
+  dialledAs,
 } from '../src/test/branchDirectory.fixture';
 import { LOST_CARD } from '../src/test/copy.fixture';
 
@@ -25,10 +27,8 @@ import {
 } from './app';
 import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
 
-const ISKELE = '03926004401';
-const GIRNE = '03926002201';
-/** The URI a shown national number is dialled as: its trunk 0 replaced by the country code. */
-const dialledAs = (national: string) => `tel:+90${national.slice(1)}`;
+const ISKELE = branchNumbers.iskele;
+const GIRNE = branchNumbers.girne;
 
 const HEADER = LOST_CARD.header;
 

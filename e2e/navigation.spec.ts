@@ -352,6 +352,9 @@ test.describe('with the keyboard', () => {
     for (const index of [0, 1]) {
       await page.getByRole('tab', { name: TABS[index] }).focus();
       await page.keyboard.press('Enter');
+      // The tab's page is drawn as a transition after the key: Tab goes into it once it is.
+      await expectPagerAt(page, index);
+      await settled(page);
       await page.keyboard.press('Tab');
       const control = await focused(page);
       expect(control).toMatchObject({ panel: `tab-${index}`, onScreen: true });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { branchNumbers } from '../src/data/phoneNumbers';
 import { CONTACT, DIAL_NOTE, INFO } from '../src/test/copy.fixture';
 
 import {
@@ -158,7 +159,7 @@ const CONTROLS: {
   },
   {
     name: 'a number',
-    control: (page) => page.getByRole('button', { name: '03926004401 numarasını ara' }),
+    control: (page) => page.getByRole('button', { name: `${branchNumbers.iskele} numarasını ara` }),
     tab: 'Kayıp/Çalıntı Kart',
     open: ['İSKELE Şubeleri', 'İskele Şube'],
   },
@@ -255,7 +256,7 @@ test.describe('a finger on a control', () => {
     const clicks = await countClicks(page);
     await tapTab(page, 'Kayıp/Çalıntı Kart');
     await expectPagerAt(page, 2);
-    const taps = ['İSKELE Şubeleri', 'İskele Şube', '03926004401 numarasını ara'];
+    const taps = ['İSKELE Şubeleri', 'İskele Şube', `${branchNumbers.iskele} numarasını ara`];
     for (const name of taps) {
       await page.getByRole('button', { name, exact: true }).tap();
       await runAnimationsFor(page, 250);

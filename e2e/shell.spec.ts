@@ -11,6 +11,7 @@ import {
   selectedTab,
   SPLASH_MS,
   swipePager,
+  showTab,
   tapTab,
   test,
 } from './app';
@@ -157,7 +158,7 @@ test.describe('main page', () => {
 
   test('every auto-fitting text on every page fits and is as large as fits', async ({ page }) => {
     for (const tab of ['Ana Sayfa', 'Bize Ulaşın', 'Kayıp/Çalıntı Kart'] as const) {
-      await tapTab(page, tab);
+      await showTab(page, tab);
       expect(await expectAutoFitTextsFitAndAreMaximal(page)).toBeGreaterThan(0);
     }
   });
@@ -180,12 +181,25 @@ test.describe('Back in a browser tab', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
-  test('on the splash screen leaves at once too', async ({ page }) => {
-    await page.goto('/?from=before');
-    await openSplash(page);
-    await page.goBack();
-    await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
-  });
+  // The main page is built ahead while the splash shows; its Back handling starts only when it
+  // is shown. (Later than the two seconds in which a second Back on the main page would leave.)
+  for (const [when, ms] of [
+    ['as it opens', 0],
+    ['with the main page built ahead, just before it shows', SPLASH_MS - 100],
+  ] as const) {
+    test(`on the splash screen ${when} leaves at once too`, async ({ page }) => {
+      // A page before that is not the app's, which would set its own address as it starts.
+      await page.goto('/robots.txt');
+      await openSplash(page);
+      if (ms > 0) {
+        await page.clock.runFor(ms);
+        await expect(page.locator('[role="tab"]').first()).toBeAttached();
+      }
+      await expect(appSplashDots(page)).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/robots.txt');
+    });
+  }
 
   test('opened in a new tab, where there is no page before it, does nothing: no toast', async ({
     page,

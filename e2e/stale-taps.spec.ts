@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
+import { CALL_CENTRE, dialledAs } from '../src/test/branchDirectory.fixture';
 import { CONTACT, INFO } from '../src/test/copy.fixture';
 
 import {
@@ -21,7 +22,7 @@ import {
   touchDown,
 } from './app';
 
-const CALL_CENTRE_URI = 'tel:+903924440000';
+const CALL_CENTRE_URI = dialledAs(CALL_CENTRE);
 /** Longer than the pages take to come to rest after a flick: they move on the page's frames. */
 const SETTLED_MS = 1000;
 

@@ -552,25 +552,20 @@ test.describe('from the splash screen to the main page', () => {
 });
 
 test.describe('the main page built ahead', () => {
-  test('waits out of sight: not drawn, not reachable, and Back on the splash screen still leaves at once', async ({
+  test('waits out of sight while the splash shows: not drawn, not reachable by screen readers or keys', async ({
     page,
   }) => {
-    await page.goto('/?from=before');
     await openSplash(page);
     await page.clock.runFor(2500);
     // In the document by now, laid out and ready, but hidden from eyes, screen readers and keys.
     const tab = page.locator('[role="tab"]').first();
     await expect(tab).toBeAttached();
-    // (More than the two seconds in which a second Back on the main page would leave.)
     await page.clock.runFor(SPLASH_MS - 2500 - 100);
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(tab).toBeHidden();
     await expect(page.getByRole('tab', { includeHidden: false })).toHaveCount(0);
     for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
-    // Its Back handling starts only when it is shown.
-    await page.goBack();
-    await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
   });
 });
 

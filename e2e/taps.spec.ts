@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { branchNumbers } from '../src/data/phoneNumbers';
+import { CALL_CENTRE, dialledAs, inGroups } from '../src/test/branchDirectory.fixture';
 import { VELNOR_ANDROID_APP_ID } from '../src/data/velnor';
 
 import {
@@ -64,13 +66,13 @@ test.describe('one tap, one action', () => {
     const dialled = captureDialledNumbers(page);
     await openMainPage(page);
     await openLostCardAt(page, 'İSKELE Şubeleri', 'İskele Şube');
-    const number = page.getByRole('button', { name: '03926004401 numarasını ara' });
+    const number = page.getByRole('button', { name: `${branchNumbers.iskele} numarasını ara` });
     await holdPageClock(page);
     const clicks = await countClicks(page);
     await number.tap();
     await number.tap();
     await expect.poll(clicks).toBe(2);
-    expect(dialled).toEqual(['tel:+903926004401']);
+    expect(dialled).toEqual([dialledAs(branchNumbers.iskele)]);
   });
 });
 
@@ -139,7 +141,7 @@ test.describe('pressed feedback', () => {
     await openMainPage(page);
     await openLostCardAt(page, 'İSKELE Şubeleri', 'İskele Şube');
     const panel = await box(page.getByTestId('lost-card-panel'));
-    const row = page.getByRole('button', { name: '03926004401 numarasını ara' });
+    const row = page.getByRole('button', { name: `${branchNumbers.iskele} numarasını ara` });
     const { layer } = await rippleUnderFinger(page, row, 200, 20);
     expect(layer.x).toBe(panel.x);
     expect(layer.x + layer.width).toBe(panel.x + panel.width - 15);
@@ -162,7 +164,7 @@ test.describe('on a desktop, with a mouse', () => {
     await button.dblclick();
     await expect(note(page)).toHaveCount(1);
     await expect(note(page)).toBeVisible();
-    await expect(note(page)).toContainText('0392 444 00 00');
+    await expect(note(page)).toContainText(inGroups(CALL_CENTRE));
     // After the numbers read digit by digit (e2e/call-note-zoom.spec.ts), the hint.
     await expect(note(page)).toHaveAccessibleDescription(
       / Bu cihazdan arama yapılamıyorsa numarayı telefonunuzdan arayabilirsiniz\.$/,
@@ -189,27 +191,27 @@ test.describe('on a desktop, with a mouse', () => {
       await tile(page, name).click();
       await runAnimationsFor(page, 250);
     }
-    await page.getByRole('button', { name: '03926002201 numarasını ara' }).click();
-    await expect(note(page)).toContainText('0392 600 22 01');
+    await page.getByRole('button', { name: `${branchNumbers.girne} numarasını ara` }).click();
+    await expect(note(page)).toContainText(inGroups(branchNumbers.girne));
     const call = note(page).getByRole('link', { name: 'Bu cihazdan ara' });
-    await expect(call).toHaveAttribute('href', 'tel:+903926002201');
+    await expect(call).toHaveAttribute('href', dialledAs(branchNumbers.girne));
     await call.click();
-    await expect.poll(() => dialled).toEqual(['tel:+903926002201']);
+    await expect.poll(() => dialled).toEqual([dialledAs(branchNumbers.girne)]);
     await expect(note(page)).toHaveCount(0);
 
     // "Kapat", or a click beside the note, closes it too.
     await page.clock.runFor(1100);
-    await page.getByRole('button', { name: '03926002201 numarasını ara' }).click();
+    await page.getByRole('button', { name: `${branchNumbers.girne} numarasını ara` }).click();
     await note(page).getByRole('button', { name: 'Kapat' }).click();
     await expect(note(page)).toHaveCount(0);
     await page.clock.runFor(1100);
-    await page.getByRole('button', { name: '03926002201 numarasını ara' }).click();
+    await page.getByRole('button', { name: `${branchNumbers.girne} numarasını ara` }).click();
     // (A click beside it within a second is the second click of a double click: it stays.)
     await page.mouse.click(10, 10);
     await expect(note(page)).toBeVisible();
     await page.clock.runFor(1100);
     await page.mouse.click(10, 10);
     await expect(note(page)).toHaveCount(0);
-    expect(dialled).toEqual(['tel:+903926002201']);
+    expect(dialled).toEqual([dialledAs(branchNumbers.girne)]);
   });
 });

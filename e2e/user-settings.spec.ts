@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { branchNumbers } from '../src/data/phoneNumbers';
+import { inGroups } from '../src/test/branchDirectory.fixture';
 import {
   expect,
   openMainPage,
   openSplash,
   runAnimationsFor,
+  runClockUntil,
   runSplashToMainPage,
+  showTab,
   SPLASH_MS,
   TABS,
-  tapTab,
   test,
 } from './app';
 import { expectAutoFitTextsFitAndAreMaximal } from './autofit';
@@ -54,7 +57,7 @@ async function openEveryTile(page: Page): Promise<void> {
  */
 async function expectNothingCutOnAnyPage(page: Page, shots: (tab: string) => string) {
   for (const tab of TABS) {
-    await tapTab(page, tab);
+    await showTab(page, tab);
     await runAnimationsFor(page, 100);
     if (tab === 'Kayıp/Çalıntı Kart') await openEveryTile(page);
     expect(await cutTexts(page), `cut on ${tab}`).toEqual([]);
@@ -105,14 +108,17 @@ test.describe('large text on a 320 × 568 phone', () => {
   }, testInfo) => {
     await setDefaultFontSize(page, 32);
     await openMainPage(page, { paused: true });
-    await tapTab(page, 'Kayıp/Çalıntı Kart');
+    await showTab(page, 'Kayıp/Çalıntı Kart');
     for (const heading of ['GİRNE Şubeleri', 'Girne Şube']) {
       await page.getByRole('button', { name: heading }).tap();
       await runAnimationsFor(page, TILE_MS + 50);
     }
-    const row = page.getByRole('button', { name: '03926002201 numarasını ara' });
-    await expect(row).toHaveText(/0392 600 22 01$/);
-    const number = row.getByText('0392 600 22 01');
+    const row = page.getByRole('button', { name: `${branchNumbers.girne} numarasını ara` });
+    // The row measures its line on the page's held timers before it picks the groups.
+    await runClockUntil(page, () =>
+      expect(row).toHaveText(new RegExp(`${inGroups(branchNumbers.girne)}$`), { timeout: 250 }),
+    );
+    const number = row.getByText(inGroups(branchNumbers.girne));
     const lines = await number.evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
@@ -127,12 +133,12 @@ test.describe('large text on a 320 × 568 phone', () => {
 
   test('at the default text size the number is shown as written', async ({ page }) => {
     await openMainPage(page, { paused: true });
-    await tapTab(page, 'Kayıp/Çalıntı Kart');
+    await showTab(page, 'Kayıp/Çalıntı Kart');
     for (const heading of ['GİRNE Şubeleri', 'Girne Şube']) {
       await page.getByRole('button', { name: heading }).tap();
       await runAnimationsFor(page, TILE_MS + 50);
     }
-    await expect(page.getByText('03926002201', { exact: true })).toBeVisible();
+    await expect(page.getByText(branchNumbers.girne, { exact: true })).toBeVisible();
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
+import { branchNumbers } from '../data/phoneNumbers';
 import { setScreen } from '../test/screen';
 import { PageStorage } from '../ui/storage/PageStorage';
 import { page2_LostCard as LostCardPage } from './page2_LostCard';
@@ -54,7 +55,8 @@ describe('the lost-card page’s rows on iOS', () => {
     );
     const district = () => screen.getByRole('button', { name: 'İSKELE Şubeleri' });
     const branch = () => screen.getByRole('button', { name: 'İskele Şube' });
-    const number = () => screen.getByRole('button', { name: '03926004401 numarasını ara' });
+    const number = () =>
+      screen.getByRole('button', { name: `${branchNumbers.iskele} numarasını ara` });
     const open = async (row: () => ReactTestInstance) => {
       fireEvent.press(row());
       await act(async () => {
@@ -80,7 +82,7 @@ describe('the lost-card page’s rows on iOS', () => {
       };
     });
     expect(seen).toEqual(
-      ['İSKELE Şubeleri', 'İskele Şube', '03926004401 numarasını ara'].map((row) => ({
+      ['İSKELE Şubeleri', 'İskele Şube', `${branchNumbers.iskele} numarasını ara`].map((row) => ({
         row,
         before: undefined,
         pressed: [TINT, 1],

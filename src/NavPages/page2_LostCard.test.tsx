@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { branchNumbers } from '../data/phoneNumbers';
 import { offerToCopy } from '../platform/clipboard';
 import { dial } from '../platform/dial';
 import {
@@ -38,8 +39,8 @@ const CALL_CENTRE_BRANCHES = [
   ['GİRNE Şubeleri', 'Alsancak Şube'],
 ] as const;
 
-/** Karaoğlanoğlu's own two numbers, which differ only in their last digit. */
-const KARAOGLANOGLU = ['03926002202', '03926002203'];
+/** Karaoğlanoğlu's own two numbers, in the order shown. */
+const KARAOGLANOGLU = [branchNumbers.karaoglanoglu1, branchNumbers.karaoglanoglu2];
 
 function allNodes(nodes: readonly MyTile[]): MyTile[] {
   return nodes.flatMap((node) => [node, ...allNodes(node.children)]);
@@ -165,11 +166,11 @@ describe('page2_LostCard', () => {
     expect(numberTiles()).toHaveLength(0);
 
     await tap('İskele Şube');
-    const number = screen.getByRole('button', { name: '03926004401 numarasını ara' });
-    expect(within(number).getByText('03926004401')).toBeOnTheScreen();
+    const number = screen.getByRole('button', { name: `${branchNumbers.iskele} numarasını ara` });
+    expect(within(number).getByText(branchNumbers.iskele)).toBeOnTheScreen();
     fireEvent.press(number);
     expect(dial).toHaveBeenCalledTimes(1);
-    expect(dial).toHaveBeenCalledWith('03926004401', DIAL_NOTE);
+    expect(dial).toHaveBeenCalledWith(branchNumbers.iskele, DIAL_NOTE);
   });
 
   it('shows both of Karaoğlanoğlu’s numbers, in order, each dialling its own', async () => {
@@ -178,8 +179,8 @@ describe('page2_LostCard', () => {
     await tap('Karaoğlanoğlu Şube');
     const tiles = numberTiles();
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
-      '03926002202 numarasını ara',
-      '03926002203 numarasını ara',
+      `${branchNumbers.karaoglanoglu1} numarasını ara`,
+      `${branchNumbers.karaoglanoglu2} numarasını ara`,
     ]);
     tiles.forEach((tile) => fireEvent.press(tile));
     expect(jest.mocked(dial).mock.calls).toEqual(KARAOGLANOGLU.map((n) => [n, DIAL_NOTE]));
@@ -241,7 +242,7 @@ describe('page2_LostCard', () => {
     expect(heading('Karaoğlanoğlu Şube')).toBeCollapsed();
     expect(looks('Karaoğlanoğlu Şube')).toEqual(CLOSED);
     expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([
-      '03926002201 numarasını ara',
+      `${branchNumbers.girne} numarasını ara`,
     ]);
   });
 
@@ -270,7 +271,7 @@ describe('page2_LostCard', () => {
     expect(looks('Baykal Şube')).toEqual(OPEN);
     expect(looks('Mağusa Şube')).toEqual(CLOSED);
     expect(numberTiles().map((t) => t.props.accessibilityLabel)).toEqual([
-      '03926003302 numarasını ara',
+      `${branchNumbers.baykal} numarasını ara`,
     ]);
   });
 
@@ -368,6 +369,6 @@ describe('page2_LostCard', () => {
       expect(row).toHaveProp('accessibilityLanguage', 'tr-TR');
     }
     const [girne] = numberTiles();
-    expect(girne).toHaveProp('accessibilityLabel', '03926002201 numarasını ara');
+    expect(girne).toHaveProp('accessibilityLabel', `${branchNumbers.girne} numarasını ara`);
   });
 });

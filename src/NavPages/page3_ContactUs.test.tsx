@@ -3,7 +3,7 @@ import { Linking, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { offerToCopy } from '../platform/clipboard';
 import { dial } from '../platform/dial';
-import { CALL_CENTRE } from '../test/branchDirectory.fixture';
+import { CALL_CENTRE, dialledAs } from '../test/branchDirectory.fixture';
 import { CONTACT, COPY_NUMBER, DIAL_NOTE } from '../test/copy.fixture';
 import { rowBox, rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
@@ -180,7 +180,7 @@ describe('page3_ContactUs', () => {
         jest.advanceTimersByTime(300);
         fireEvent.press(second!);
         await settle(); // the device is asked whether it can dial before the call is handed over
-        expect(openURL.mock.calls).toEqual([['tel:+903924440000']]);
+        expect(openURL.mock.calls).toEqual([[dialledAs(CALL_CENTRE)]]);
         jest.advanceTimersByTime(1000);
         fireEvent.press(second!);
         await settle();

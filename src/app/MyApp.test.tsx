@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { CALL_CENTRE, inGroups } from '../test/branchDirectory.fixture';
 import { SPLASH } from '../test/copy.fixture';
 import { setScreen } from '../test/screen';
 import { advance as wait, fakeClockInEachTest } from '../test/timers';
@@ -145,7 +146,7 @@ describe('MyApp', () => {
   describe('when the main page’s code cannot be loaded', () => {
     /** A pause between tries: never a tight loop. */
     const RETRY_MS = 2000;
-    const callLink = () => screen.queryByRole('link', { name: '0392 444 00 00' });
+    const callLink = () => screen.queryByRole('link', { name: inGroups(CALL_CENTRE) });
 
     it('tries again after each pause, offers the call centre once late, and hands over once it loads', async () => {
       mockChunk.failures = 5;

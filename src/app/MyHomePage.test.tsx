@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 
-import { CALL_CENTRE } from '../test/branchDirectory.fixture';
+import { CALL_CENTRE, dialledAs, inGroups } from '../test/branchDirectory.fixture';
 import { SPLASH } from '../test/copy.fixture';
 import { rowBox, rowHeights } from '../test/hostTree';
 import { setScreen } from '../test/screen';
@@ -72,7 +72,7 @@ function renderSplash() {
 
 const slowStartWords = () =>
   screen.queryByText(`${SPLASH.slowStart}\n${SPLASH.callCentre}`, { exact: true });
-const callLink = () => screen.queryByRole('link', { name: '0392 444 00 00' });
+const callLink = () => screen.queryByRole('link', { name: inGroups(CALL_CENTRE) });
 
 describe('splash screen', () => {
   it('shows the name as its heading, the bank and the rights notice, in Turkish', () => {
@@ -166,7 +166,7 @@ describe('splash screen', () => {
         expect(slowStartWords()).not.toBeNull();
         fireEvent.press(callLink()!);
         await settle(); // the device is asked whether it can dial before the call is handed over
-        expect(openURL.mock.calls).toEqual([[`tel:+90${CALL_CENTRE.slice(1)}`]]);
+        expect(openURL.mock.calls).toEqual([[dialledAs(CALL_CENTRE)]]);
         // Where the words need more room than the gap has, the gap grows rather than cut them.
         expect(screen.getByTestId('splash-gapAboveLogo')).toHaveStyle({ minHeight: 0.3 * 744 });
       } finally {

@@ -38,54 +38,54 @@ describe('dial', () => {
   });
 
   it('makes one call for a double tap, and another a second later', async () => {
-    dial('03924440000', TEXTS);
+    dial('03841230045', TEXTS);
     await settle();
     jest.advanceTimersByTime(300);
-    dial('03924440000', TEXTS);
+    dial('03841230045', TEXTS);
     await settle();
     expect(openURL).toHaveBeenCalledTimes(1);
 
     jest.advanceTimersByTime(700);
-    dial('03924440000', TEXTS);
+    dial('03841230045', TEXTS);
     await settle();
-    expect(openURL.mock.calls).toEqual([['tel:+903924440000'], ['tel:+903924440000']]);
+    expect(openURL.mock.calls).toEqual([['tel:+903841230045'], ['tel:+903841230045']]);
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('makes no second call while the dialler has not yet answered the first', async () => {
     let answer!: (accepted: boolean) => void;
     openURL.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    dial('03926002201', TEXTS);
+    dial('03845550101', TEXTS);
     await settle();
     jest.advanceTimersByTime(5000);
-    dial('03926002201', TEXTS);
+    dial('03845550101', TEXTS);
     await settle();
     expect(openURL).toHaveBeenCalledTimes(1);
 
     answer(true);
     await settle();
-    dial('03926002201', TEXTS);
+    dial('03845550101', TEXTS);
     await settle();
     expect(openURL).toHaveBeenCalledTimes(2);
   });
 
   it('asks whether the device can dial the tel: URI, then hands it, and nothing else, to the launcher', async () => {
-    expect(dial('03924440000', TEXTS)).toBeUndefined();
+    expect(dial('03841230045', TEXTS)).toBeUndefined();
     await settle();
-    expect(canOpenURL.mock.calls).toEqual([['tel:+903924440000']]);
-    expect(openURL.mock.calls).toEqual([['tel:+903924440000']]);
+    expect(canOpenURL.mock.calls).toEqual([['tel:+903841230045']]);
+    expect(openURL.mock.calls).toEqual([['tel:+903841230045']]);
   });
 
   it('dials all the same when the device cannot say whether it can', async () => {
     canOpenURL.mockRejectedValue(new Error('Could not check'));
-    dial('03924440000', TEXTS);
+    dial('03841230045', TEXTS);
     await settle();
-    expect(openURL.mock.calls).toEqual([['tel:+903924440000']]);
+    expect(openURL.mock.calls).toEqual([['tel:+903841230045']]);
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('never hands a malformed number to the launcher', () => {
-    expect(() => dial('0392 444 00 00', TEXTS)).toThrow();
+    expect(() => dial('0384 123 00 45', TEXTS)).toThrow();
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -118,7 +118,7 @@ describe('dial', () => {
       },
       {
         refusal: 'the dialler refuses the call',
-        refuse: () => openURL.mockRejectedValue(new Error('Unable to open URL: tel:+903924440000')),
+        refuse: () => openURL.mockRejectedValue(new Error('Unable to open URL: tel:+903841230045')),
         attempts: () => openURL,
       },
     ];
@@ -140,27 +140,30 @@ describe('dial', () => {
 
     it('never hands the number to a launcher that says it cannot dial', async () => {
       canOpenURL.mockResolvedValue(false);
-      dial('03926002201', TEXTS);
+      dial('03845550101', TEXTS);
       await settle();
       expect(openURL).not.toHaveBeenCalled();
     });
 
     it.each(refusals)(
-      'lets the number be tapped again at once once the alert is closed, when $refusal',
+      'shows one alert for as long as it is open, and lets the number be tapped again at once once it is closed, when $refusal',
       async ({ refuse, attempts }) => {
         refuse();
-        dial('03926002201', TEXTS);
+        dial('03845550101', TEXTS);
         await settle();
-        // While the alert is up, a repeat shows no second one.
-        jest.advanceTimersByTime(100);
-        dial('03926002201', TEXTS);
-        await settle();
-        expect(attempts()).toHaveBeenCalledTimes(1);
+        // While the alert is up, a repeat shows no second one: soon after, or long after.
+        for (const wait of [100, 1500]) {
+          jest.advanceTimersByTime(wait);
+          dial('03845550101', TEXTS);
+          await settle();
+          expect(attempts()).toHaveBeenCalledTimes(1);
+          expect(alert).toHaveBeenCalledTimes(1);
+        }
 
         shownAlert().close();
         await settle();
         jest.advanceTimersByTime(100); // well within the second that holds a repeat of a call
-        dial('03926002201', TEXTS);
+        dial('03845550101', TEXTS);
         await settle();
         expect(attempts()).toHaveBeenCalledTimes(2);
         expect(alert).toHaveBeenCalledTimes(2);
@@ -171,13 +174,13 @@ describe('dial', () => {
   it('counts an Android alert closed by Back or a tap beside it as closed', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     canOpenURL.mockResolvedValue(false);
-    dial('03926004401', TEXTS);
+    dial('03845550144', TEXTS);
     await settle();
     const options = alert.mock.calls[0]![3] as AlertOptions;
     expect(options.cancelable).toBe(true);
     options.onDismiss!();
     await settle();
-    dial('03926004401', TEXTS);
+    dial('03845550144', TEXTS);
     await settle();
     expect(alert).toHaveBeenCalledTimes(2);
   });

@@ -31,13 +31,13 @@ describe('dial in the browser', () => {
   });
 
   it('follows a tel: link to the number once, and leaves no link behind', () => {
-    dial('03924440000', NOTE);
-    expect(followed).toEqual(['tel:+903924440000']);
+    dial('03841230045', NOTE);
+    expect(followed).toEqual(['tel:+903841230045']);
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 
   it('follows no link for a malformed number', () => {
-    expect(() => dial('0392 444 00 00', NOTE)).toThrow(/11-digit/);
+    expect(() => dial('0384 123 00 45', NOTE)).toThrow(/11-digit/);
     expect(followed).toEqual([]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
@@ -48,18 +48,18 @@ describe('dial in the browser', () => {
     afterEach(() => jest.useRealTimers());
 
     it('calls each number tapped, however quickly one follows another; a repeat of one within a second calls once', () => {
-      dial('03926002201', NOTE);
+      dial('03845550101', NOTE);
       jest.advanceTimersByTime(100);
-      dial('03926002202', NOTE);
-      dial('03926002202', NOTE);
+      dial('03845550102', NOTE);
+      dial('03845550102', NOTE);
       jest.advanceTimersByTime(100);
-      dial('03924440000', NOTE);
-      dial('03926002201', NOTE);
-      expect(followed).toEqual(['tel:+903926002201', 'tel:+903926002202', 'tel:+903924440000']);
+      dial('03841230045', NOTE);
+      dial('03845550101', NOTE);
+      expect(followed).toEqual(['tel:+903845550101', 'tel:+903845550102', 'tel:+903841230045']);
 
       jest.advanceTimersByTime(1000);
-      dial('03926002201', NOTE);
-      expect(followed.slice(3)).toEqual(['tel:+903926002201']);
+      dial('03845550101', NOTE);
+      expect(followed.slice(3)).toEqual(['tel:+903845550101']);
     });
   });
 });

@@ -30,7 +30,7 @@ describe('createRepeatGuard', () => {
     const { clock, run, started, request } = setUp();
     for (const at of [0, 150, 999, 1000, 1500, 2000]) {
       clock.now = at;
-      run('tel:03924440000', request(`at ${at}`));
+      run('tel:03841230045', request(`at ${at}`));
     }
     expect(started).toEqual(['at 0', 'at 1000', 'at 2000']);
   });
@@ -64,16 +64,16 @@ describe('createRepeatGuard', () => {
   it('lets the same request through at once once the first has ended (its note closed)', async () => {
     const { clock, run, started } = setUp();
     const note = deferred();
-    run('tel:+903924440000', (end) => {
+    run('tel:+903841230045', (end) => {
       started.push('note opened');
       return note.promise.then(end);
     });
     clock.now = 200;
-    run('tel:+903924440000', () => void started.push('while the note is open'));
+    run('tel:+903841230045', () => void started.push('while the note is open'));
     note.resolve();
     await flush();
     clock.now = 300; // well within the second
-    run('tel:+903924440000', () => void started.push('after it was closed'));
+    run('tel:+903841230045', () => void started.push('after it was closed'));
     expect(started).toEqual(['note opened', 'after it was closed']);
   });
 
@@ -94,8 +94,8 @@ describe('createRepeatGuard', () => {
 
   it('does not hold back a different request', () => {
     const { run, started, request } = setUp();
-    run('tel:03926001101', request('Kaymaklı'));
-    run('tel:03926001102', request('Taşkınköy'));
+    run('tel:03845550111', request('Kaymaklı'));
+    run('tel:03845550112', request('Taşkınköy'));
     run('store', request('store'));
     expect(started).toEqual(['Kaymaklı', 'Taşkınköy', 'store']);
   });

@@ -3,8 +3,8 @@ import { internationalNumber, readableNumber, telUri } from './telUri';
 
 describe('telUri', () => {
   it.each([
-    ['03924440000', 'tel:+903924440000'],
-    ['03926002203', 'tel:+903926002203'],
+    ['03841230045', 'tel:+903841230045'],
+    ['02125550123', 'tel:+902125550123'],
     // Only the leading trunk 0 goes: the zeros inside the number stay.
     ['02120000000', 'tel:+902120000000'],
     ['00000000000', 'tel:+900000000000'],
@@ -14,60 +14,37 @@ describe('telUri', () => {
 
   it.each([
     ['empty', ''],
-    ['10 digits', '0392444000'],
-    ['12 digits', '039244400000'],
-    ['11 digits without the trunk 0', '39244400000'],
-    ['with spaces', '0392 444 00 00'],
-    ['already international', '+903924440000'],
-    ['with dashes', '0392-444-0000'],
-    ['with a letter', '0392444000O'],
-    ['with a trailing newline', '03924440000\n'],
+    ['10 digits', '0384123004'],
+    ['12 digits', '038412300450'],
+    ['11 digits without the trunk 0', '38412300450'],
+    ['with spaces', '0384 123 00 45'],
+    ['already international', '+903841230045'],
+    ['with dashes', '0384-123-0045'],
+    ['with a letter', '038412300O5'],
+    ['with a trailing newline', '03841230045\n'],
   ])('refuses a number that is %s', (_case, number) => {
     expect(() => telUri(number)).toThrow(/11-digit/);
   });
 
-  // Every number the app dials, by its name in the numbers module: the module keeps the national
-  // form the pages show, and each is dialled in international form.
-  const DIALLED: readonly (readonly [name: string, national: string, uri: string])[] = [
-    ['callCentreNumber', '03924440000', 'tel:+903924440000'],
-    ['kaymakli', '03926001101', 'tel:+903926001101'],
-    ['taskinkoy', '03926001102', 'tel:+903926001102'],
-    ['yenikent', '03926001103', 'tel:+903926001103'],
-    ['ortakoy', '03926001104', 'tel:+903926001104'],
-    ['degirmenlik', '03926001105', 'tel:+903926001105'],
-    ['girne', '03926002201', 'tel:+903926002201'],
-    ['karaoglanoglu1', '03926002202', 'tel:+903926002202'],
-    ['karaoglanoglu2', '03926002203', 'tel:+903926002203'],
-    ['karakum', '03926002204', 'tel:+903926002204'],
-    ['magusa', '03926003301', 'tel:+903926003301'],
-    ['baykal', '03926003302', 'tel:+903926003302'],
-    ['akdogan', '03926003303', 'tel:+903926003303'],
-    ['iskele', '03926004401', 'tel:+903926004401'],
-    ['guzelyurt', '03926005501', 'tel:+903926005501'],
-    ['guzelyurtTerminal', '03926005502', 'tel:+903926005502'],
-  ];
-
-  it('covers every number in the numbers module, each kept in national form', () => {
-    expect(Object.fromEntries(DIALLED.map(([name, national]) => [name, national]))).toEqual({
-      callCentreNumber,
-      ...branchNumbers,
-    });
-  });
-
-  it.each(DIALLED)('dials %s (%s) as %s', (_name, national, uri) => {
-    expect(telUri(national)).toBe(uri);
-  });
+  // The bank changes the numbers module: whatever it holds must be a number the app can dial.
+  it.each(Object.entries({ callCentreNumber, ...branchNumbers }))(
+    'finds %s (%s) in the numbers module as an 11-digit national number',
+    (_name, national) => {
+      expect(national).toMatch(/^0[0-9]{10}$/);
+      expect(() => telUri(national)).not.toThrow();
+    },
+  );
 });
 
 describe('readableNumber', () => {
   it.each([
-    ['03924440000', '0392 444 00 00'],
-    ['03926002203', '0392 600 22 03'],
+    ['03841230045', '0384 123 00 45'],
+    ['02125550123', '0212 555 01 23'],
   ])('writes %s in the groups it is read in: %s', (number, groups) => {
     expect(readableNumber(number)).toBe(groups);
   });
 
-  it.each(['0392 444 00 00', '39244400000'])('refuses %j', (number) => {
+  it.each(['0384 123 00 45', '38412300450'])('refuses %j', (number) => {
     expect(() => readableNumber(number)).toThrow(/11-digit/);
   });
 });

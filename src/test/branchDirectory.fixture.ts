@@ -1,10 +1,20 @@
+import { branchNumbers as own, callCentreNumber } from '../data/phoneNumbers';
+
 /**
- * The branch directory as customers should see it, with every number, written out by hand for
- * the tests to check against (the numbers are the placeholders of src/data/phoneNumbers.ts).
+ * The branch directory as customers should see it, written out by hand for the tests to check
+ * against: its districts, branches and which branch dials which number. The numbers themselves
+ * are the bank's to change, so they come from the numbers module by name.
  */
 
 /** The call centre's number, which the contact page and four branches dial. */
-export const CALL_CENTRE = '03924440000';
+export const CALL_CENTRE = callCentreNumber;
+
+/** A national number as the pages show it, in its groups 4 3 2 2 ("0212 555 01 23"). */
+export const inGroups = (national: string) =>
+  `${national.slice(0, 4)} ${national.slice(4, 7)} ${national.slice(7, 9)} ${national.slice(9)}`;
+
+/** The tel: URI a national number is dialled as: the country code +90 for its trunk 0. */
+export const dialledAs = (national: string) => `tel:+90${national.slice(1)}`;
 
 type District = {
   title: string;
@@ -17,41 +27,41 @@ export const DIRECTORY: readonly District[] = [
     title: 'LEFKOŞA Şubeleri',
     branches: [
       ['Lefkoşa Merkez Şube', [CALL_CENTRE]],
-      ['Kaymaklı Şube', ['03926001101']],
-      ['Taşkınköy Şube', ['03926001102']],
-      ['Yenikent Şube', ['03926001103']],
-      ['Ortaköy Şube', ['03926001104']],
-      ['Değirmenlik Şube', ['03926001105']],
+      ['Kaymaklı Şube', [own.kaymakli]],
+      ['Taşkınköy Şube', [own.taskinkoy]],
+      ['Yenikent Şube', [own.yenikent]],
+      ['Ortaköy Şube', [own.ortakoy]],
+      ['Değirmenlik Şube', [own.degirmenlik]],
       ['Gönyeli Şube', [CALL_CENTRE]],
     ],
   },
   {
     title: 'GİRNE Şubeleri',
     branches: [
-      ['Girne Şube', ['03926002201']],
-      ['Karaoğlanoğlu Şube', ['03926002202', '03926002203']],
+      ['Girne Şube', [own.girne]],
+      ['Karaoğlanoğlu Şube', [own.karaoglanoglu1, own.karaoglanoglu2]],
       ['Çatalköy Şube', [CALL_CENTRE]],
       ['Alsancak Şube', [CALL_CENTRE]],
-      ['Karakum Şube', ['03926002204']],
+      ['Karakum Şube', [own.karakum]],
     ],
   },
   {
     title: 'MAĞUSA Şubeleri',
     branches: [
-      ['Mağusa Şube', ['03926003301']],
-      ['Baykal Şube', ['03926003302']],
-      ['Akdoğan Şube', ['03926003303']],
+      ['Mağusa Şube', [own.magusa]],
+      ['Baykal Şube', [own.baykal]],
+      ['Akdoğan Şube', [own.akdogan]],
     ],
   },
   {
     title: 'İSKELE Şubeleri',
-    branches: [['İskele Şube', ['03926004401']]],
+    branches: [['İskele Şube', [own.iskele]]],
   },
   {
     title: 'GÜZELYURT Şubeleri',
     branches: [
-      ['Güzelyurt Şube', ['03926005501']],
-      ['Güzelyurt Terminal Şube', ['03926005502']],
+      ['Güzelyurt Şube', [own.guzelyurt]],
+      ['Güzelyurt Terminal Şube', [own.guzelyurtTerminal]],
     ],
   },
 ];
