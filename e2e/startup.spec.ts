@@ -90,6 +90,22 @@ async function splashDrawn(page: Page): Promise<void> {
 }
 
 /** Share of pixels of `a` that differ from `b` by more than a little, outside the masks. */
+/** Each loading dot under `root` as drawn now: its size, its scale in its turn, its colour. */
+function dotsAsDrawn(page: Page, root: string) {
+  return page.evaluate(
+    (root) =>
+      [...document.querySelectorAll(`${root} [role="progressbar"] > *`)].map((dot) => {
+        const style = getComputedStyle(dot);
+        return [
+          dot.getBoundingClientRect().width.toFixed(2),
+          style.transform,
+          style.backgroundColor,
+        ];
+      }),
+    root,
+  );
+}
+
 function difference(a: PNG, b: PNG, ...masks: Box[]) {
   if (a.width !== b.width || a.height !== b.height) return 1;
   const masked = (x: number, y: number) =>
@@ -460,16 +476,17 @@ test.describe('from the launch screen to the splash screen', () => {
       for (const animation of row.getAnimations({ subtree: true })) animation.currentTime = 350;
     });
     const launchHeld = PNG.sync.read(await fresh.screenshot());
+    const launchDots = await dotsAsDrawn(fresh, '#launch-screen');
     release();
     await splashDrawn(fresh);
     await expect(fresh.locator('#launch-screen')).toHaveCount(0);
     const splashHeld = PNG.sync.read(await fresh.screenshot());
     const dots = around(await boxOf(fresh, '#root [role="progressbar"]'));
     expect(difference(launchHeld, splashHeld, dots), 'outside the dots').toBe(0);
-    // The dots in the same place in their turn: only the smoothing of an edge may differ (the
-    // browser scales a dot's picture drawn at another size); a dot a step out of phase differs
-    // by some hundreds of pixels.
-    expect(difference(launchHeld, splashHeld), 'the dots').toBeLessThan(0.0001);
+    // The dots at the same point of their turn, as the page lays them out: under the held clock
+    // a screenshot now and then shows a frame from before their phase was set (about one start
+    // in thirty, the page's state the same), so the dots are compared by what they are drawn with.
+    expect(await dotsAsDrawn(fresh, '#root'), 'the dots').toEqual(launchDots);
     await recording.stop();
 
     const { sequence } = screens.classify(recording.frames(), testInfo);
