@@ -4,15 +4,19 @@ import { StyleSheet, type NativeSyntheticEvent, type TargetedEvent } from 'react
 import { isFocusVisible } from '../../platform/a11yFocus';
 import { colors, sizes } from '../../theme';
 
-import type { TouchableProps } from './Touchable';
-
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+type FocusProps = {
+  focusRing?: 'outside' | 'inside';
+  onFocus?: ((event: FocusEvent) => void) | null;
+  onBlur?: ((event: FocusEvent) => void) | null;
+};
 
 /**
  * A 3-px ring in the brand blue while the control has focus that came from the keyboard, not a
  * click or a tap.
  */
-export function useFocusRing({ focusRing = 'outside', onFocus, onBlur }: TouchableProps) {
+export function useFocusRing({ focusRing = 'outside', onFocus, onBlur }: FocusProps) {
   const [shown, setShown] = useState(false);
   return {
     style: shown && styles[focusRing],
