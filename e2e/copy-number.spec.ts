@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { BRANCH_NUMBERS } from '../src/test/branchDirectory.fixture';
+import {
+  BRANCH_NUMBERS,
+  CALL_CENTRE,
+  dialledAs,
+  inGroups,
+} from '../src/test/branchDirectory.fixture';
 import { CONTACT, COPY_NUMBER } from '../src/test/copy.fixture';
 
 import {
@@ -68,7 +73,7 @@ test.describe('a long press on a number', () => {
     await holdOn(page, numberTile(page, GIRNE), LONG_PRESS_MS + 100);
 
     await expect(offer(page)).toBeVisible();
-    await expect(offer(page).getByRole('heading')).toHaveText('0392 600 22 01');
+    await expect(offer(page).getByRole('heading')).toHaveText(inGroups(GIRNE));
     const copyButton = offer(page).getByRole('button', { name: COPY_NUMBER.copy });
     await expect(copyButton).toBeFocused();
     await page.screenshot({ path: testInfo.outputPath('copy-offer.png') });
@@ -81,14 +86,14 @@ test.describe('a long press on a number', () => {
     expect(dialled).toEqual([]);
     // A short tap still dials.
     await numberTile(page, GIRNE).tap();
-    await expect.poll(() => dialled).toEqual([`tel:+90${GIRNE.slice(1)}`]);
+    await expect.poll(() => dialled).toEqual([dialledAs(GIRNE)]);
   });
 
   test('lifted sooner is a tap: it dials, and offers nothing', async ({ page }) => {
     await openGirne(page);
     const dialled = captureDialledNumbers(page);
     await holdOn(page, numberTile(page, GIRNE), LONG_PRESS_MS - 200);
-    await expect.poll(() => dialled).toEqual([`tel:+90${GIRNE.slice(1)}`]);
+    await expect.poll(() => dialled).toEqual([dialledAs(GIRNE)]);
     await expect(offer(page)).toHaveCount(0);
   });
 
@@ -101,7 +106,7 @@ test.describe('a long press on a number', () => {
     await expectPagerAt(page, 1);
     const dialled = captureDialledNumbers(page);
     await holdOn(page, page.getByRole('button', { name: CONTACT.callButton }), LONG_PRESS_MS + 100);
-    await expect(offer(page).getByRole('heading')).toHaveText('0392 444 00 00');
+    await expect(offer(page).getByRole('heading')).toHaveText(inGroups(CALL_CENTRE));
     await offer(page).getByRole('button', { name: COPY_NUMBER.cancel }).tap();
     await expect(offer(page)).toHaveCount(0);
     expect(await copied(page)).toEqual([]);

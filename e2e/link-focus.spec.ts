@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { CALL_CENTRE, inGroups } from '../src/test/branchDirectory.fixture';
 import { LICENCES } from '../src/test/copy.fixture';
 
 import { SPLASH_MS, expect, openMainPage, openSplash, test } from './app';
@@ -13,7 +14,6 @@ import { SPLASH_MS, expect, openMainPage, openSplash, test } from './app';
 /** The app's focus ring: 3 px in the brand blue, 2 px outside the control, or just inside it. */
 const APP_RING = 'solid 3px rgb(11, 113, 196) 2px';
 const APP_RING_INSIDE = 'solid 3px rgb(11, 113, 196) -3px';
-const CALL_CENTRE = '0392 444 00 00';
 /** When the splash screen says the app is late, from its first frame. */
 const LATE_MS = 8000;
 const MAIN_PAGE_CHUNK = /\/_expo\/static\/js\/web\/mainScreenInPieces-[0-9a-f]+\.js$/;
@@ -55,9 +55,13 @@ test.describe('the splash screen’s call centre link, when the app is late', ()
     await openSplash(page);
     await page.clock.runFor(SPLASH_MS);
     await page.clock.runFor(LATE_MS - SPLASH_MS);
-    const link = await tabTo(page, CALL_CENTRE);
+    const link = await tabTo(page, inGroups(CALL_CENTRE));
     expect(await focusRing(page)).toBe(APP_RING);
-    await screenshotAround(page, CALL_CENTRE, testInfo.outputPath('splash-link-focus-ring.png'));
+    await screenshotAround(
+      page,
+      inGroups(CALL_CENTRE),
+      testInfo.outputPath('splash-link-focus-ring.png'),
+    );
 
     await link.blur();
     await link.tap();

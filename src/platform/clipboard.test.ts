@@ -48,9 +48,9 @@ describe.each(['ios', 'android'] as const)('offerToCopy on %s', (os) => {
   afterEach(() => jest.restoreAllMocks());
 
   it('offers to copy the number, shown in its groups, or to cancel', () => {
-    offerToCopy('03926002201', TEXTS);
+    offerToCopy('02125550123', TEXTS);
     const offer = shownOffer(os);
-    expect(offer.title).toBe('0392 600 22 01');
+    expect(offer.title).toBe('0212 555 01 23');
     // In the platform's own order: iOS's sheet puts the cancel last, Android's dialog first.
     expect([...offer.choices].sort()).toEqual(['Cancel (cancel)', 'Copy']);
     expect(setStringAsync).not.toHaveBeenCalled();
@@ -65,15 +65,15 @@ describe.each(['ios', 'android'] as const)('offerToCopy on %s', (os) => {
     ],
   ])('%s', async (_case, result, toast) => {
     jest.mocked(setStringAsync).mockImplementation(result);
-    offerToCopy('03926002201', TEXTS);
+    offerToCopy('02125550123', TEXTS);
     shownOffer(os).choose('Copy');
     await settle();
-    expect(setStringAsync).toHaveBeenCalledWith('03926002201');
+    expect(setStringAsync).toHaveBeenCalledWith('02125550123');
     expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
   });
 
   it('copies nothing and says nothing once cancelled', async () => {
-    offerToCopy('03926002201', TEXTS);
+    offerToCopy('02125550123', TEXTS);
     shownOffer(os).choose('Cancel');
     await settle();
     expect(setStringAsync).not.toHaveBeenCalled();
@@ -95,10 +95,10 @@ describe('offerToCopy on Android 13 and later', () => {
     ['still says so where the copy fails', () => Promise.resolve(false), [['Not copied']]],
   ])('%s', async (_case, result, toasts) => {
     jest.mocked(setStringAsync).mockReset().mockImplementation(result);
-    offerToCopy('03926002201', TEXTS);
+    offerToCopy('02125550123', TEXTS);
     shownOffer('android').choose('Copy');
     await settle();
-    expect(setStringAsync).toHaveBeenCalledWith('03926002201');
+    expect(setStringAsync).toHaveBeenCalledWith('02125550123');
     expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
   });
 });
