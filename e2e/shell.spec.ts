@@ -169,7 +169,8 @@ test.describe('Back in a browser tab', () => {
   test('goes at once to the page before: the app adds nothing to the history and asks nothing', async ({
     page,
   }) => {
-    await page.goto('/?from=before');
+    // A page before that is not the app's, which would set its own address as it starts.
+    await page.goto('/robots.txt');
     const entries = await page.evaluate(() => window.history.length);
     await openMainPage(page, { paused: true });
     await page.clock.runFor(2500);
@@ -177,7 +178,7 @@ test.describe('Back in a browser tab', () => {
     expect(await page.evaluate(() => window.history.length)).toBe(entries + 1);
 
     await page.goBack();
-    await expect.poll(() => new URL(page.url()).search).toBe('?from=before');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/robots.txt');
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 
