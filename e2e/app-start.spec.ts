@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { appSplashDots, expect, holdPageClock, test } from './app';
+import { appSplashDots, expect, expectFailedRequests, holdPageClock, test } from './app';
 
 /**
  * When the page starts the app's script: once the browser has reported the launch screen's
@@ -13,18 +13,7 @@ const LOGO = /\/logo_Orvalak\.[0-9a-f]+(@[23]x)?\.png$/;
 /** The longest the page waits for the report before it starts the app anyway. */
 const MEASURE_WAIT_MS = 1000;
 
-// Requests the page's own service worker would answer bypass page.route: none here.
-test.use({ serviceWorkers: 'block' });
-
-// The browser logs each failed request as a console error, and the blocked worker as a warning.
-test.afterEach(({ consoleProblems }) => {
-  const expected = [
-    /^error: Failed to load resource: net::ERR_FAILED$/,
-    /^warning: Service Worker registration blocked by Playwright$/,
-  ];
-  const rest = consoleProblems.filter((p) => !expected.some((e) => e.test(p)));
-  consoleProblems.splice(0, consoleProblems.length, ...rest);
-});
+expectFailedRequests();
 
 /** The app's script elements in the page: one once the app is started. */
 const appScripts = (page: Page) => page.locator('script[src*="/_expo/static/js/web/index-"]');

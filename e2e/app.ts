@@ -95,6 +95,25 @@ export const test = base.extend<{
 
 export { expect };
 
+/**
+ * For a spec whose tests make requests fail on purpose: the page's service worker is blocked (its
+ * answers would bypass page.route), and the console's notes of failed requests, of the blocked
+ * worker and of `alsoExpected` are no problem. Anything else still fails the test (the fixture's
+ * check runs after this), page errors too.
+ */
+export function expectFailedRequests(...alsoExpected: RegExp[]): void {
+  test.use({ serviceWorkers: 'block' });
+  test.afterEach(({ consoleProblems }) => {
+    const expected = [
+      /^error: Failed to load resource: net::ERR_FAILED$/,
+      /^warning: Service Worker registration blocked by Playwright$/,
+      ...alsoExpected,
+    ];
+    const rest = consoleProblems.filter((p) => !expected.some((e) => e.test(p)));
+    consoleProblems.splice(0, consoleProblems.length, ...rest);
+  });
+}
+
 export const SPLASH_MS = 6000;
 
 /** The app's first script, which the page loads by itself. */

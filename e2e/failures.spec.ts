@@ -9,6 +9,7 @@ import { FILLED_ICON_FAMILY } from '../src/ui/icons/iconGlyphs';
 import {
   appSplashDots,
   expect,
+  expectFailedRequests,
   holdAnimationClock,
   holdPageClock,
   openMainPage,
@@ -41,25 +42,10 @@ const SPLASH_IMAGES = /\/(Google_Picasa|logo_Orvalak)\.[0-9a-f]+(@[23]x)?\.png$/
 const STORE_BADGE = /\/logo_Store\.[0-9a-f]+(@[23]x)?\.avif$/;
 const CALL_BUTTON = /\/call_01\.[0-9a-f]+(@[23]x)?\.webp$/;
 
-// Requests the page's own service worker would answer bypass page.route: none here.
-test.use({ serviceWorkers: 'block' });
-
-// The browser logs each failed request as a console error, and the blocked worker as a warning;
-// anything else still fails the test (the fixture's check runs after this), page errors too.
-test.afterEach(({ consoleProblems }) => {
-  const expected = [
-    /^error: Failed to load resource: net::ERR_FAILED$/,
-    /^warning: Service Worker registration blocked by Playwright$/,
-    // With the app's script gone, nothing draws the images the page fetched ahead for it.
-    /^warning: The resource \S+\.png was preloaded using link preload but not used within a few seconds/,
-  ];
-  const failedFetch = { test: (p: string) => expected.some((e) => e.test(p)) };
-  consoleProblems.splice(
-    0,
-    consoleProblems.length,
-    ...consoleProblems.filter((p) => !failedFetch.test(p)),
-  );
-});
+expectFailedRequests(
+  // With the app's script gone, nothing draws the images the page fetched ahead for it.
+  /^warning: The resource \S+\.png was preloaded using link preload but not used within a few seconds/,
+);
 
 /** Makes `pattern`'s requests fail while the returned switch is on; counts them. */
 async function failing(page: Page, pattern: RegExp) {

@@ -2,7 +2,14 @@ import type { Page, Route } from '@playwright/test';
 
 import { SPLASH } from '../src/test/copy.fixture';
 
-import { APP_SCRIPT, appSplashDots, expect, holdPageClock, test } from './app';
+import {
+  APP_SCRIPT,
+  appSplashDots,
+  expect,
+  expectFailedRequests,
+  holdPageClock,
+  test,
+} from './app';
 
 /**
  * The page on a slow or failing line, before the app's code runs: the launch screen draws its
@@ -15,18 +22,7 @@ const RETRY_MS = 2000;
 const MONTSERRAT = /\/Montserrat-(Regular|Bold)\.[0-9a-f]+\.woff2$/;
 const LOGO = /\/logo_Orvalak\.[0-9a-f]+(@[23]x)?\.png$/;
 
-// Requests the page's own service worker would answer bypass page.route: none here.
-test.use({ serviceWorkers: 'block' });
-
-// The browser logs each failed request as a console error, and the blocked worker as a warning.
-test.afterEach(({ consoleProblems }) => {
-  const expected = [
-    /^error: Failed to load resource: net::ERR_FAILED$/,
-    /^warning: Service Worker registration blocked by Playwright$/,
-  ];
-  const rest = consoleProblems.filter((p) => !expected.some((e) => e.test(p)));
-  consoleProblems.splice(0, consoleProblems.length, ...rest);
-});
+expectFailedRequests();
 
 /** Holds every request matching `pattern` until `send` lets them all through. */
 async function hold(page: Page, pattern: RegExp) {
