@@ -33,6 +33,7 @@ import { asPlainVertical, init } from 'license-checker-rseidelsohn';
 
 import { PART, RULE, listedIn, problems } from './notices/listing.mjs';
 import { NATIVE_LIBRARIES, claims, nativeComponents } from './notices/native.mjs';
+import { copyProject } from './project-copy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const NOTICES = path.join(root, 'THIRD-PARTY-NOTICES.txt');
@@ -147,28 +148,9 @@ function autolinked() {
   return { packages, androidDirs, podspecs };
 }
 
-/** Never copied into the scratch project: generated or bulky. node_modules is linked instead. */
-const NOT_COPIED = new Set([
-  'node_modules',
-  'android',
-  'ios',
-  'dist',
-  'dist-subpath',
-  '.git',
-  '.expo',
-  'test-results',
-  'playwright-report',
-]);
-
 /** Runs `expo prebuild` for Android in a scratch copy of the app; returns the copy's folder. */
 function prebuild() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvello-notices-prebuild-'));
-  for (const entry of fs.readdirSync(root)) {
-    if (!NOT_COPIED.has(entry)) {
-      fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
-    }
-  }
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const dir = copyProject(root, 'notices-prebuild');
   run('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'android'], dir);
   return dir;
 }
