@@ -23,18 +23,11 @@ jest.mock('../platform/back', () => ({
 }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), cancelToast: jest.fn() }));
 jest.mock('../platform/screen');
-// Each tab's page stands in as one line of text naming its tab, to see which page is where and
-// which one assistive technology can reach.
-jest.mock('./tabs', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { TABS } = jest.requireActual<typeof import('./tabs')>('./tabs');
-  return {
-    TABS: TABS.map((tab) => ({
-      ...tab,
-      page: () => createElement('Text', null, `${tab.label} page`),
-    })),
-  };
-});
+jest.mock('./tabs', () =>
+  jest
+    .requireActual<typeof import('../test/standInTabs')>('../test/standInTabs')
+    .tabsWithStandInPages(),
+);
 
 /** The tabs in the bar's order, as the table lists them. */
 const LABELS = TABS.map((tab) => tab.label);

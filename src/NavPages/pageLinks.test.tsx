@@ -27,16 +27,11 @@ jest.mock('../platform/links', () => ({
   }),
   showPageAddress: jest.fn(),
 }));
-jest.mock('./tabs', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { TABS } = jest.requireActual<typeof import('./tabs')>('./tabs');
-  return {
-    TABS: TABS.map((tab) => ({
-      ...tab,
-      page: () => createElement('Text', null, `${tab.label} page`),
-    })),
-  };
-});
+jest.mock('./tabs', () =>
+  jest
+    .requireActual<typeof import('../test/standInTabs')>('../test/standInTabs')
+    .tabsWithStandInPages(),
+);
 
 const [INFO, CONTACT, LOST_CARD] = TAB_LABELS;
 const selected = () =>
